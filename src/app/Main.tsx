@@ -1,0 +1,39 @@
+import { StatusBar } from 'expo-status-bar';
+import { PureComponent } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { crashReports } from '../services/crashReports';
+import { useAppFonts } from '../theme/fonts';
+import { Providers } from './Providers';
+import { Router } from './Router';
+
+const fill = { flex: 1 } as const;
+
+// Fonts load behind the native launch screen; a font that fails falls back to the system face.
+const FontGate = ({ children }: { children: React.ReactNode }) => {
+  const { loaded, error } = useAppFonts();
+  return loaded || error ? children : null;
+};
+
+export class Main extends PureComponent {
+  constructor(props: object) {
+    super(props);
+    crashReports.init();
+  }
+
+  render() {
+    return (
+      <GestureHandlerRootView style={fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <StatusBar style="dark" />
+          <Providers>
+            <FontGate>
+              <Router />
+            </FontGate>
+          </Providers>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}

@@ -1,0 +1,4 @@
+export * from './appbars';
+export * from './forms';
+export * from './cards';
+export * from './dialogs';

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+import { IS_WEB } from './utils/platform';
+
+// Build-time settings from app.config.ts (EXPO_PUBLIC_* variables).
+type Settings = {
+  apiUrl: string;
+  sentryDsn: string;
+  oneSignalAppId: string;
+  googleWebClientId: string;
+  googleHostedDomain: string;
+  portalUrl: string;
+  websiteUrl: string;
+  tollFreeNumber: string;
+  nmlsNumber: string;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+
+// The web build is served by the demo backend, so its API sits on the page's own origin.
+const defaultApiUrl =
+  IS_WEB && typeof window !== 'undefined' ? `${window.location.origin}/api` : 'http://localhost:4000/api';
+
+export const settings: Settings = {
+  apiUrl: extra.apiUrl || process.env.EXPO_PUBLIC_API_URL || defaultApiUrl,
+  sentryDsn: extra.sentryDsn ?? '',
+  oneSignalAppId: extra.oneSignalAppId ?? '',
+  googleWebClientId: extra.googleWebClientId ?? '',
+  googleHostedDomain: extra.googleHostedDomain ?? '',
+  portalUrl: extra.portalUrl ?? '',
+  websiteUrl: extra.websiteUrl ?? '',
+  tollFreeNumber: extra.tollFreeNumber ?? '',
+  nmlsNumber: extra.nmlsNumber ?? '',
+};

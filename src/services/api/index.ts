@@ -1,0 +1,16 @@
+export { instance, getter, poster, putter, deleter, search, searchParams } from './client';
+export type { SearchParams } from './client';
+export { login, googleLogin, logout, NO_TOKEN_MESSAGE } from './auth';
+export { getMessage, SERVER_ERROR_MESSAGE, REQUEST_ERROR_MESSAGE } from './errors';
+export {
+  upload,
+  uploadMultiple,
+  blobUploadImage,
+  filePart,
+  fileParts,
+  mimeTypeOf,
+  stripFileScheme,
+  lastSegment,
+} from './upload';
+export type { UploadPart, UploadResponse, SetProgress, LocalFile } from './upload';
+export { VLM_AUTH_TOKEN, storage } from '../storage';

@@ -1,0 +1,7 @@
+import type { CrashReports } from './types';
+
+// The web demo sends no crash reports.
+export const crashReports: CrashReports = {
+  init: () => undefined,
+  captureException: () => undefined,
+};

@@ -1,0 +1,4 @@
+export type CrashReports = {
+  init(): void;
+  captureException(error: unknown): void;
+};

@@ -1,0 +1,73 @@
+import { LogLevel, OneSignal } from 'react-native-onesignal';
+import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
+
+import { settings } from '../../config';
+import type { ForegroundEvent, OpenedEvent, PushNotification, PushService } from './types';
+
+export type * from './types';
+
+const enabled = Boolean(settings.oneSignalAppId);
+
+// OneSignal takes listeners; the app wants one replaceable handler per kind of event.
+let openedHandler: (event: OpenedEvent) => void = () => undefined;
+let receivedHandler: (event: ForegroundEvent) => void = (event) =>
+  event.complete(event.getNotification());
+let started = false;
+
+const start = () => {
+  if (started || !enabled) return;
+  started = true;
+  OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+  OneSignal.Debug.setAlertLevel(LogLevel.None);
+  OneSignal.initialize(settings.oneSignalAppId);
+  OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+    openedHandler({
+      notification: {
+        additionalData: event.notification.additionalData as Record<string, unknown> | undefined,
+      },
+    }),
+  );
+  OneSignal.Notifications.addEventListener(
+    'foregroundWillDisplay',
+    (event: NotificationWillDisplayEvent) => {
+      event.preventDefault();
+      const native = event.getNotification();
+      const notification: PushNotification = {
+        additionalData: native.additionalData as Record<string, unknown> | undefined,
+      };
+      receivedHandler({
+        getNotification: () => notification,
+        complete: (shown) => {
+          if (shown) native.display();
+        },
+      });
+    },
+  );
+};
+
+export const push: PushService = {
+  init: async (user) => {
+    if (!enabled) return;
+    start();
+    const allowed = await OneSignal.Notifications.requestPermission(true);
+    if (allowed) OneSignal.login(user.uuid);
+  },
+  getDeviceState: async () => {
+    if (!enabled) return { hasNotificationPermission: false, isSubscribed: false };
+    start();
+    const [hasNotificationPermission, isSubscribed] = await Promise.all([
+      OneSignal.Notifications.getPermissionAsync(),
+      OneSignal.User.pushSubscription.getOptedInAsync(),
+    ]);
+    return { hasNotificationPermission, isSubscribed };
+  },
+  onNotificationOpenedHandler: (handler) => {
+    openedHandler = handler;
+  },
+  onNotificationReceivedHandler: (handler) => {
+    receivedHandler = handler;
+  },
+  logout: () => {
+    if (enabled && started) OneSignal.logout();
+  },
+};
