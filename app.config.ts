@@ -16,7 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.velmora.app',
     supportsTablet: true,
     infoPlist: {
-      NSCameraUsageDescription: 'Velmora uses the camera to photograph documents and record video messages.',
+      NSCameraUsageDescription:
+        'Velmora uses the camera to photograph documents and record video messages.',
       NSMicrophoneUsageDescription: 'Velmora records sound with your video messages.',
       NSPhotoLibraryUsageDescription: 'Velmora lets you pick photographs of your documents.',
     },
@@ -53,16 +54,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         cameraPermission: 'Velmora uses the camera to photograph documents.',
       },
     ],
-    [
-      'react-native-vision-camera',
-      {
-        cameraPermissionText: 'Velmora uses the camera to record video messages.',
-        enableMicrophonePermission: true,
-        microphonePermissionText: 'Velmora records sound with your video messages.',
-      },
-    ],
     ['onesignal-expo-plugin', { mode: env('EXPO_PUBLIC_ONESIGNAL_MODE', 'development') }],
     '@react-native-google-signin/google-signin',
+    'react-native-video',
     ['@sentry/react-native/expo', { organization: '', project: '' }],
   ],
   extra: {

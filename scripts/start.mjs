@@ -1,6 +1,10 @@
 // `npm start`: builds the web app and serves it together with the demo backend on one address.
 import { spawnSync, spawn } from 'node:child_process';
 
+import { ensureDependencies } from './ensure-deps.mjs';
+
+ensureDependencies();
+
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 if (!process.argv.includes('--no-build')) {

@@ -19,7 +19,9 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
 
 // The web build is served by the demo backend, so its API sits on the page's own origin.
 const defaultApiUrl =
-  IS_WEB && typeof window !== 'undefined' ? `${window.location.origin}/api` : 'http://localhost:4000/api';
+  IS_WEB && typeof window !== 'undefined'
+    ? `${window.location.origin}/api`
+    : 'http://localhost:4000/api';
 
 export const settings: Settings = {
   apiUrl: extra.apiUrl || process.env.EXPO_PUBLIC_API_URL || defaultApiUrl,

@@ -3,10 +3,10 @@ import { PureComponent } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { crashReports } from '../services/crashReports';
-import { useAppFonts } from '../theme/fonts';
 import { Providers } from './Providers';
 import { Router } from './Router';
+import { crashReports } from '../services/crashReports';
+import { useAppFonts } from '../theme/fonts';
 
 const fill = { flex: 1 } as const;
 

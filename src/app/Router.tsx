@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useConnectionState } from '../hooks/useConnectionState';
 import { useUser } from '../hooks/useUser';
 import { applyDeviceLanguage } from '../locales';
+import { Splash } from './Splash';
 import { LoginStack } from '../navigation/LoginStack';
 import { MainStack } from '../navigation/MainStack';
 import { navigationContainerTheme, theme } from '../theme';
 import { AnimatedSwitchStack } from './AnimatedSwitchStack';
 import { ErrorStack } from './offline';
-import { Splash } from './Splash';
 
 // Signed in or signed out.
 export const Navigation = memo(function Navigation() {

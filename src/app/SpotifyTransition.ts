@@ -23,6 +23,9 @@ export const SpotifyTransition: Pick<
   StackNavigationOptions,
   'transitionSpec' | 'cardStyleInterpolator'
 > = {
-  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
   cardStyleInterpolator: flipInterpolator,
 };

@@ -16,7 +16,9 @@ export const useLogout = () => {
   return useCallback(() => {
     logout().catch(() => undefined);
     push.logout();
-    mutate((key) => key !== PROFILE_KEY && key !== NOTIFICATION_STATUS_KEY, undefined, { revalidate: false }).catch(() => undefined);
+    mutate((key) => key !== PROFILE_KEY && key !== NOTIFICATION_STATUS_KEY, undefined, {
+      revalidate: false,
+    }).catch(() => undefined);
     mutate(PROFILE_KEY, undefined, { revalidate: true }).catch(() => undefined);
     setSelectedLoan(null);
   }, [mutate, setSelectedLoan]);

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { blobUploadImage, lastSegment, mimeTypeOf, putter, stripFileScheme } from '../services/api';
 import type { UploadPart } from '../services/api';
 import { profileEditMode } from '../state';
-import type { Profile } from '../utils/types';
 import { useUser } from './useUser';
+import type { Profile } from '../utils/types';
 
 export const PASSWORD_UPDATE_PATH = 'sessions/password/update';
 export const REQUEST_FAIL = 'request_fail';
@@ -25,7 +25,11 @@ const failureText = (failure: unknown): string => {
   return '';
 };
 
-export const profileParts = (user: Profile | null, primaryPhone: string, pic: string): UploadPart[] => {
+export const profileParts = (
+  user: Profile | null,
+  primaryPhone: string,
+  pic: string,
+): UploadPart[] => {
   const path = stripFileScheme(pic);
   return [
     { name: 'firstName', data: user?.firstName ?? '' },
@@ -59,7 +63,10 @@ export const useProfile = () => {
       }
       try {
         if (pic) {
-          await blobUploadImage({ URL: '/profile', payload: profileParts(user, primaryPhone, pic) });
+          await blobUploadImage({
+            URL: '/profile',
+            payload: profileParts(user, primaryPhone, pic),
+          });
           setError('');
           await mutate();
         } else {

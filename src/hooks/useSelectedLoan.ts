@@ -3,10 +3,10 @@ import useSWR from 'swr';
 
 import { getter } from '../services/api';
 import { selectedLoan } from '../state';
-import { ROLES } from '../utils/constants';
-import type { LoanOverview, SelectedLoan } from '../utils/types';
 import { useUser } from './useUser';
 import type { UserRole } from './useUser';
+import { ROLES } from '../utils/constants';
+import type { LoanOverview, SelectedLoan } from '../utils/types';
 
 // Borrowers read their loan by its identifier; the other roles by loan number.
 export const overviewKey = (loan: SelectedLoan | null, role: UserRole): string | null => {

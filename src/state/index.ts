@@ -1,5 +1,5 @@
-import type { SelectedLoan } from '../utils/types';
 import { createCell } from './cell';
+import type { SelectedLoan } from '../utils/types';
 
 export { createCell } from './cell';
 

@@ -1,6 +1,6 @@
-import type { Profile } from '../../utils/types';
 import { instance } from './client';
 import { bearer, deleteAuthToken, saveAuthToken } from './token';
+import type { Profile } from '../../utils/types';
 
 export const NO_TOKEN_MESSAGE = 'No headers provided.';
 

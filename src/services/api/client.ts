@@ -1,12 +1,12 @@
-import axios from 'axios';
+import { create } from 'axios';
 
-import { settings } from '../../config';
-import { IS_WEB } from '../../utils/platform';
 import { getMessage } from './errors';
 import { bearer, readAuthToken } from './token';
+import { settings } from '../../config';
+import { IS_WEB } from '../../utils/platform';
 
 // The one client for the backend's JSON interface. Axios joins base URL and path with exactly one "/".
-export const instance = axios.create({ baseURL: settings.apiUrl });
+export const instance = create({ baseURL: settings.apiUrl });
 
 instance.interceptors.request.use((config) => {
   // Browsers own the Origin header; only the phone apps announce themselves.

@@ -18,6 +18,8 @@ export const getMessage = (error: unknown): string => {
   if (response.status >= 500) return SERVER_ERROR_MESSAGE;
   const body: unknown = response.data;
   return (
-    messageOf(body) ?? (Array.isArray(body) ? messageOf(body[0]) : undefined) ?? REQUEST_ERROR_MESSAGE
+    messageOf(body) ??
+    (Array.isArray(body) ? messageOf(body[0]) : undefined) ??
+    REQUEST_ERROR_MESSAGE
   );
 };

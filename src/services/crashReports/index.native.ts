@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { settings } from '../../config';
 import type { CrashReports } from './types';
+import { settings } from '../../config';
 
 let started = false;
 

@@ -1,8 +1,8 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import { settings } from '../../config';
 import type { ForegroundEvent, OpenedEvent, PushNotification, PushService } from './types';
+import { settings } from '../../config';
 
 export type * from './types';
 

@@ -8,7 +8,8 @@ export const buildFormData: BuildFormData = async (parts) => {
       form.append(part.name, part.data);
     } else {
       const blob = await (await fetch(part.fileUri)).blob();
-      const typed = part.type && blob.type !== part.type ? blob.slice(0, blob.size, part.type) : blob;
+      const typed =
+        part.type && blob.type !== part.type ? blob.slice(0, blob.size, part.type) : blob;
       form.append(part.name, typed, part.filename ?? 'file');
     }
   }

@@ -1,0 +1,46 @@
+import { getLocales } from 'expo-localization';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { DEFAULT_LANGUAGE, languageFromLocale } from '@/utils/locale';
+
+import en from './en.json';
+import es from './es.json';
+
+// Initialised synchronously on first import, so that modules which look texts up while
+// they load (the pipeline filter options) already get the English table.
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, es: { translation: es } },
+  lng: DEFAULT_LANGUAGE,
+  fallbackLng: DEFAULT_LANGUAGE,
+  initAsync: false,
+  // Logging every lookup is only useful while developing, never in a release build or in tests.
+  debug: __DEV__ && process.env.NODE_ENV !== 'test',
+  // Texts coming from the server are looked up as keys too; a colon in them must not be
+  // read as a namespace prefix.
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  react: { useSuspense: false },
+});
+
+/**
+ * Switches the texts to the device language, once per start. expo-localization lists the
+ * user's preferred locales, first the one the system uses (on iOS the settings' locale, on
+ * Android the locale of the platform's i18n manager); its `languageTag` is the locale
+ * identifier, and `languageCode` stands in when the tag is empty. Languages without a
+ * table of their own show English through the fallback. Never rejects: the language that
+ * was chosen is returned, or the current one when the switch failed.
+ */
+export async function applyDeviceLanguage(): Promise<string> {
+  try {
+    const [first] = getLocales();
+    const language = languageFromLocale(first?.languageTag, first?.languageCode);
+    await i18n.changeLanguage(language);
+    return language;
+  } catch {
+    return i18n.language;
+  }
+}
+
+export { i18n };
+export default i18n;

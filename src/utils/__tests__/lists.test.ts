@@ -1,0 +1,37 @@
+import { flattenPages, keyExtractor } from '@/utils/lists';
+
+describe('keyExtractor', () => {
+  it.each([
+    [{ uuid: 'u1', id: 7 }, 'u1'],
+    [{ id: 7 }, '7'],
+    [{ uuid: '', id: 7 }, '7'],
+    [{}, ''],
+  ])('%j gives %p', (item, expected) => {
+    expect(keyExtractor(item)).toBe(expected);
+  });
+});
+
+describe('flattenPages', () => {
+  it('joins pages in order and keeps the first of repeated records', () => {
+    const pages = [
+      { data: [{ uuid: 'u1', n: 1 }, { id: 5, n: 2 }, { n: 3 }] },
+      {},
+      null,
+      { data: [{ uuid: 'u2', n: 4 }, { uuid: 'u1', n: 5 }, { id: 5, n: 6 }, { n: 7 }] },
+    ];
+    expect(flattenPages(pages).map((item) => item.n)).toEqual([1, 2, 3, 4, 7]);
+  });
+
+  it('compares a record without uuid by id with every kept record', () => {
+    const pages = [{ data: [{ uuid: 'u1', id: 9 }] }, { data: [{ id: 9 }, { uuid: 'u3', id: 9 }] }];
+    expect(flattenPages(pages)).toEqual([
+      { uuid: 'u1', id: 9 },
+      { uuid: 'u3', id: 9 },
+    ]);
+  });
+
+  it('gives an empty list without pages', () => {
+    expect(flattenPages(undefined)).toEqual([]);
+    expect(flattenPages([])).toEqual([]);
+  });
+});
