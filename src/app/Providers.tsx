@@ -6,6 +6,7 @@ import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { i18n } from '../locales';
+import { AlertHost } from '../services/alert';
 import { SnackbarHost } from '../services/snackbar';
 import { paperTheme } from '../theme';
 
@@ -20,6 +21,7 @@ export const Providers = ({ children, swr }: Props) => (
         <PaperProvider theme={paperTheme}>
           {children}
           <SnackbarHost />
+          <AlertHost />
         </PaperProvider>
       </SWRConfig>
     </StateRoot>

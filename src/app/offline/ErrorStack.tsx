@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { NAVIGATION_ROUTES } from '@/utils/constants';
+
+import { SystemErrorScreen } from './SystemErrorScreen';
+
+type ErrorStackParams = { [NAVIGATION_ROUTES.systemError]: undefined };
+
+const Stack = createStackNavigator<ErrorStackParams>();
+
+/** The offline area: one screen that says the app cannot reach its service. */
+export function ErrorStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={NAVIGATION_ROUTES.systemError}
+      screenOptions={{ headerMode: 'screen' }}
+    >
+      <Stack.Screen
+        name={NAVIGATION_ROUTES.systemError}
+        component={SystemErrorScreen}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { MaterialIcon } from '@/components/appbars';
+import { colors, textStyles, theme } from '@/theme';
+
+const ICON_COLOR = '#E2E6F1';
+
+/** Shown in place of the app while the device is offline; it goes away by itself. */
+export function SystemErrorScreen() {
+  const { t } = useTranslation();
+  return (
+    <ScrollView
+      style={theme.safeArea}
+      contentContainerStyle={[theme.centerHorizontal, theme.appPadding]}
+      testID="system-error"
+    >
+      <Text
+        style={[textStyles.body1, styles.text, textStyles.textAlignCenter]}
+        accessibilityRole="alert"
+      >
+        {t('common.system_error', {
+          defaultValue:
+            'The app is currently experiencing a system error. We’re fixing this as quick as possible. Please try again later.',
+        })}
+      </Text>
+      <MaterialIcon
+        name="alert"
+        size={183}
+        color={ICON_COLOR}
+        addStyles={styles.icon}
+        testID="system-error.icon"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.textDark2nd, marginTop: 80 },
+  icon: { marginTop: 48 },
+});

@@ -1,0 +1,2 @@
+export { ErrorStack } from './ErrorStack';
+export { SystemErrorScreen } from './SystemErrorScreen';

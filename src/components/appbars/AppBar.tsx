@@ -1,0 +1,208 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, headingFont, textStyles, theme } from '@/theme';
+import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { normalizeName } from '@/utils/format';
+
+import { FakeSubtitle, FakeTitle } from './FakeText';
+import { MaterialIcon, type IconName } from './MaterialIcon';
+
+export type BarNavigation = NavigationProp<ParamListBase>;
+
+export type AppBarProps = {
+  navigation?: BarNavigation;
+  title?: string;
+  subtitle?: string;
+  centeredTitle?: boolean;
+  onlyTitle?: boolean;
+  normalize?: boolean;
+  loading?: boolean;
+  leftIcon?: IconName;
+  onLeftIconPressed?: () => void;
+  leftIconColor?: string;
+  leftIconDisabled?: boolean;
+  leftIconAccessibilityLabel?: string;
+  additionalBackButton?: boolean;
+  rightIcon?: IconName;
+  onRightIconPressed?: () => void;
+  rightIconAccessibilityLabel?: string;
+  /** The header's scene, as the navigator passes it; its `title` parameter wins for `onlyTitle`. */
+  route?: { params?: object };
+  // Further header properties of the navigators; the bar reads none of them.
+  options?: object;
+  back?: object;
+  layout?: object;
+  progress?: object;
+  styleInterpolator?: unknown;
+};
+
+function routeTitle(route: AppBarProps['route']): string | undefined {
+  const params = route?.params as { title?: unknown } | undefined;
+  return typeof params?.title === 'string' ? params.title : undefined;
+}
+
+function goBack(navigation?: BarNavigation): void {
+  if (navigation?.canGoBack()) navigation.dispatch(StackActions.pop());
+}
+
+type SideIconProps = {
+  name: IconName;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  label: string;
+  testID: string;
+};
+
+function SideIcon({ name, color, onPress, disabled, label, testID }: SideIconProps) {
+  return (
+    <View style={theme.appBarSideIconContainer}>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        disabled={disabled}
+        style={theme.appBarRippleIcon}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !!disabled }}
+        testID={testID}
+      >
+        <MaterialIcon name={name} color={color} testID={`${testID}.glyph`} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const titleText = [textStyles.h6, headingFont, textStyles.letterSpacingPointTwo];
+const subtitleText = [
+  textStyles.lato,
+  { fontSize: textStyles.body2.fontSize, color: colors.textDark },
+  textStyles.letterSpacingPointTwo,
+];
+
+function AppBarBase({
+  navigation,
+  title,
+  subtitle,
+  centeredTitle = false,
+  onlyTitle = false,
+  normalize = true,
+  loading = false,
+  leftIcon,
+  onLeftIconPressed,
+  leftIconColor = colors.primary,
+  leftIconDisabled = false,
+  leftIconAccessibilityLabel,
+  additionalBackButton = false,
+  rightIcon,
+  onRightIconPressed,
+  rightIconAccessibilityLabel,
+  route,
+}: AppBarProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+
+  const back = useCallback(() => goBack(navigation), [navigation]);
+  const openAccount = useCallback(
+    () => navigation?.navigate(NAVIGATION_ROUTES.account),
+    [navigation],
+  );
+
+  const backLabel = t('common.back', { defaultValue: 'Back' });
+  const leftLabel =
+    leftIconAccessibilityLabel ??
+    (leftIcon === 'menu' ? t('common.menu', { defaultValue: 'Menu' }) : backLabel);
+  const rightLabel =
+    rightIconAccessibilityLabel ??
+    (onRightIconPressed ? (rightIcon ?? '').replace(/-/g, ' ') : t('common.my_account'));
+
+  return (
+    <View style={[theme.appBarContainer, { paddingTop: insets.top }]} testID="app-bar">
+      <View style={theme.appBarContentContainer}>
+        {additionalBackButton && (
+          <SideIcon
+            name="arrow-left"
+            color={leftIconColor}
+            onPress={back}
+            label={backLabel}
+            testID="app-bar-back"
+          />
+        )}
+        {leftIcon && (
+          <SideIcon
+            name={leftIcon}
+            color={leftIconColor}
+            onPress={onLeftIconPressed ?? back}
+            disabled={leftIconDisabled}
+            label={leftLabel}
+            testID="app-bar-left-icon"
+          />
+        )}
+        {onlyTitle && (
+          <View style={[theme.appBarLeftContainer, theme.flexOne]}>
+            {loading ? (
+              <FakeTitle />
+            ) : (
+              <Text
+                style={titleText}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                accessibilityRole="header"
+                testID="app-bar-title"
+              >
+                {routeTitle(route) ?? title ?? ''}
+              </Text>
+            )}
+          </View>
+        )}
+        {centeredTitle && (
+          <View style={theme.appBarCenterContainer}>
+            {loading ? (
+              <FakeTitle />
+            ) : (
+              <Text
+                style={titleText}
+                numberOfLines={1}
+                accessibilityRole="header"
+                testID="app-bar-title"
+              >
+                {normalize ? normalizeName(title ?? '') : (title ?? '')}
+              </Text>
+            )}
+          </View>
+        )}
+        {rightIcon ? (
+          <SideIcon
+            name={rightIcon}
+            color={colors.primary}
+            onPress={onRightIconPressed ?? openAccount}
+            label={rightLabel}
+            testID="app-bar-right-icon"
+          />
+        ) : (
+          <View style={theme.appBarSideIconContainer} testID="app-bar-right-slot" />
+        )}
+      </View>
+      {loading ? (
+        <View style={centeredTitle ? theme.centerHorizontal : theme.appPadding}>
+          <FakeSubtitle />
+        </View>
+      ) : subtitle ? (
+        <Text
+          style={[subtitleText, centeredTitle ? textStyles.textAlignCenter : theme.appPadding]}
+          testID="app-bar-subtitle"
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The header of a screen: a title, an optional subtitle and up to three round icon buttons. */
+export const AppBar = memo(AppBarBase);

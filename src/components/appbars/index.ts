@@ -1,0 +1,10 @@
+export { AppBar, type AppBarProps, type BarNavigation } from './AppBar';
+export { BorrowerAppBar } from './BorrowerAppBar';
+export { FakeSubtitle, FakeTitle } from './FakeText';
+export { MaterialIcon, type IconName, type MaterialIconProps } from './MaterialIcon';
+export {
+  SkeletonPlaceholder,
+  SkeletonPlaceholderItem,
+  type SkeletonItemProps,
+  type SkeletonPlaceholderProps,
+} from './SkeletonPlaceholder';

@@ -1,0 +1,84 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { MaterialIcon } from '@/components/appbars';
+import { colors, scaledSheet, textStyles, theme, themeV2 } from '@/theme';
+import { NAVIGATION_ROUTES } from '@/utils/constants';
+
+import { knownTaskTypeTitle } from './taskType';
+
+export type TaskCardProps<T> = {
+  type?: string;
+  date?: string;
+  /** The task record, handed back untouched to the actions. */
+  task: T;
+  isOfficer?: boolean;
+  onUpload?: (task: T) => void;
+  hasUploadedFiles?: boolean;
+};
+
+const styles = scaledSheet({
+  content: { paddingRight: '32hs' },
+  title: {
+    ...textStyles.lato,
+    ...textStyles.bold,
+    fontSize: textStyles.subtitle2.fontSize,
+    color: colors.textDark,
+    marginLeft: '8hs',
+    flexShrink: 1,
+  },
+  date: { ...textStyles.caption, ...textStyles.letterSpacingPointFour, marginTop: '4vs' },
+});
+
+function TaskCardView<T>({
+  type,
+  date = '',
+  task,
+  isOfficer,
+  onUpload,
+  hasUploadedFiles,
+}: TaskCardProps<T>) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const title = knownTaskTypeTitle(type) ?? type ?? '';
+
+  const onPress = () => {
+    if (isOfficer) navigation.navigate(NAVIGATION_ROUTES.taskReview, { task });
+    else onUpload?.(task);
+  };
+
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={themeV2.card}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`task-card-${type ?? ''}`}
+    >
+      <View style={styles.content}>
+        <View style={theme.rowCenter}>
+          <MaterialIcon
+            name="clipboard-check-outline"
+            color={colors.textDark2nd}
+            testID="task-card-icon"
+          />
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <Text style={styles.date}>{t('tasks.started_on', { date })}</Text>
+        <View style={themeV2.cardIcon}>
+          <MaterialIcon
+            name="paperclip"
+            color={hasUploadedFiles ? colors.success : colors.disabled}
+            testID="task-card-files"
+          />
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** One task of the task list: an officer opens its review, a borrower uploads to it. */
+export const TaskCard = memo(TaskCardView) as typeof TaskCardView;

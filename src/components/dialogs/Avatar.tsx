@@ -1,0 +1,106 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { IconButton } from '@/components/forms';
+import { showAlert } from '@/services/alert';
+import type { PickResult } from '@/services/imagePicker';
+import { profileEditMode } from '@/state';
+import { colors, scaledSheet, theme } from '@/theme';
+
+import { UploadModal } from './UploadModal';
+
+export type AvatarProps = {
+  /** Address of the picture to show. */
+  pic?: string;
+  /** Takes the local address of a newly chosen picture; may wait. */
+  setPic: (uri: string) => void | Promise<void>;
+};
+
+const STARTED = 0.05;
+const FINISHED = 1;
+
+const styles = scaledSheet({
+  circle: { ...theme.profileImage, backgroundColor: colors.textDark2nd, overflow: 'hidden' },
+  cover: {
+    ...theme.bgDark36,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The profile picture; in edit mode a touch lets the user take or choose a new one. */
+export function Avatar({ pic, setPic }: AvatarProps) {
+  const { t } = useTranslation();
+  const edit = useAtomValue(profileEditMode);
+  const [open, setOpen] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const [progress, setProgress] = useState(0);
+
+  const openDialog = () => setOpen(true);
+
+  const handlePic = async ({ assets }: PickResult) => {
+    const [first] = assets;
+    if (first) {
+      setProcessing(true);
+      setProgress(STARTED);
+      try {
+        await setPic(first.uri);
+        setProgress(FINISHED);
+      } catch {
+        showAlert({ title: t('common.error'), message: t('common.request_error') });
+      } finally {
+        setProcessing(false);
+      }
+    }
+    setOpen(false);
+  };
+
+  return (
+    <View style={theme.centerItems}>
+      <TouchableRipple
+        onPress={edit ? openDialog : undefined}
+        disabled={!edit}
+        style={styles.circle}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={t('account.profile_picture')}
+        accessibilityState={{ disabled: !edit }}
+        testID="avatar"
+      >
+        <View style={theme.completeWidthHeight}>
+          {pic ? (
+            <Image source={{ uri: pic }} style={theme.completeWidthHeight} testID="avatar-image" />
+          ) : null}
+          {edit ? (
+            <View style={styles.cover} testID="avatar-edit">
+              <IconButton
+                name="pencil"
+                onPress={openDialog}
+                accessibilityLabel={t('account.profile_picture')}
+                testID="avatar-edit-button"
+              />
+            </View>
+          ) : null}
+        </View>
+      </TouchableRipple>
+      {open ? (
+        <UploadModal
+          visible
+          title={t('account.profile_picture')}
+          page="picture"
+          processing={processing}
+          uploadProgress={progress}
+          handlePic={handlePic}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import { Text, View } from 'react-native';
+
+import { boldBodyFont, scaledSheet, textStyles, theme } from '@/theme';
+
+import { DialogAction } from './DialogAction';
+import { DialogTool } from './DialogTool';
+
+export type GenericConfirmationDialogProps = {
+  visible?: boolean;
+  title?: string;
+  message?: string;
+  okLabel?: string;
+  cancelLabel?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+const styles = scaledSheet({
+  title: {
+    ...boldBodyFont,
+    fontSize: textStyles.h6.fontSize,
+    color: textStyles.h6.color,
+    marginBottom: '12vs',
+  },
+  message: { ...textStyles.body1, ...textStyles.lato },
+});
+
+/** A yes-or-no question. */
+export function GenericConfirmationDialog({
+  visible,
+  title,
+  message = "Once you delete it, it's gone forever.",
+  okLabel = 'YES',
+  cancelLabel = 'CANCEL',
+  onConfirm,
+  onCancel,
+}: GenericConfirmationDialogProps) {
+  return (
+    <DialogTool visible={visible} onRequestClose={onCancel} testID="confirmation-dialog">
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.message}>{message}</Text>
+      <View style={theme.modalActionContainer}>
+        <DialogAction label={cancelLabel} onPress={onCancel} testID="confirmation-dialog-cancel" />
+        <DialogAction label={okLabel} onPress={onConfirm} testID="confirmation-dialog-confirm" />
+      </View>
+    </DialogTool>
+  );
+}

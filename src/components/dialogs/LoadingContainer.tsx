@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, Modal, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { colors, scaledSheet, textStyles, theme } from '@/theme';
+
+import { ProgressBar } from './ProgressBar';
+
+export type LoadingContainerProps = {
+  visible?: boolean;
+  message?: string;
+  /** Upload fraction; without it only the spinner is shown. */
+  progress?: number | null;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** Mount the overlay only while it is visible, instead of keeping it in the tree. */
+  removeFromTreeWhenNotVisible?: boolean;
+};
+
+const styles = scaledSheet({
+  overlay: { ...theme.modalContainer, margin: 0 },
+  message: {
+    ...textStyles.lato,
+    fontSize: textStyles.subtitle1.fontSize,
+    color: colors.white,
+    textAlign: 'center',
+    marginVertical: '12vs',
+    paddingHorizontal: '24hs',
+  },
+});
+
+/** A box around a screen's content that can cover the whole app while a request runs. */
+export function LoadingContainer({
+  visible = false,
+  message,
+  progress,
+  style,
+  children,
+  removeFromTreeWhenNotVisible = false,
+}: LoadingContainerProps) {
+  const hasProgress = progress !== undefined && progress !== null;
+  const showOverlay = !removeFromTreeWhenNotVisible || visible;
+
+  return (
+    <View style={[theme.flexOne, style]} testID="loading-container">
+      {children}
+      {showOverlay ? (
+        <Modal
+          visible={visible}
+          transparent
+          animationType="fade"
+          statusBarTranslucent
+          onRequestClose={() => undefined}
+        >
+          <View style={styles.overlay} testID="loading-container-overlay" accessibilityViewIsModal>
+            {!hasProgress || progress === 0 ? (
+              <ActivityIndicator
+                size={30}
+                color={colors.primary}
+                testID="loading-container-indicator"
+              />
+            ) : null}
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+            {hasProgress ? <ProgressBar progress={progress} /> : null}
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { type IconName, MaterialIcon } from '@/components/appbars';
+import { showAlert } from '@/services/alert';
+import { pickImage, type PickResult, type PickSource } from '@/services/imagePicker';
+import { colors, fontSizes, headingFont, scaledSheet, textStyles, theme } from '@/theme';
+import { formatPercent } from '@/utils/progress';
+
+import { DialogAction } from './DialogAction';
+import { DialogTool } from './DialogTool';
+import { useCamera } from './useCamera';
+
+export type UploadPage = 'documents' | 'picture';
+
+export type UploadModalProps = {
+  title?: string;
+  visible?: boolean;
+  /** Receives the picker's result; acts only when `assets` holds a picture. */
+  handlePic: (result: PickResult) => void | Promise<void>;
+  processing?: boolean;
+  /** Fraction of the upload sent, from 0 to 1. */
+  uploadProgress?: number;
+  onClose?: () => void;
+  page?: UploadPage;
+};
+
+const styles = scaledSheet({
+  title: {
+    ...headingFont,
+    ...textStyles.textAlignCenter,
+    fontSize: textStyles.h6.fontSize,
+    color: textStyles.h6.color,
+  },
+  processing: {
+    ...textStyles.latoBold,
+    ...textStyles.bold,
+    color: colors.textDark2nd,
+    textAlign: 'center',
+  },
+  progress: {
+    ...textStyles.latoBold,
+    ...textStyles.bold,
+    color: colors.primary,
+    fontSize: fontSizes.large,
+    marginTop: '8vs',
+  },
+  choiceLabel: { ...textStyles.caption, ...textStyles.lato },
+});
+
+type ChoiceProps = { icon: IconName; label: string; onPress: () => void; testID: string };
+
+function Choice({ icon, label, onPress, testID }: ChoiceProps) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={theme.modalIconContainer}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={theme.centerItems}>
+        <MaterialIcon name={icon} size={32} color={colors.primary} />
+        <Text style={styles.choiceLabel}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** Lets the user take or choose one photo and follows its upload; the caller uploads. */
+export function UploadModal({
+  title = '',
+  visible,
+  handlePic,
+  processing = false,
+  uploadProgress = 0,
+  onClose,
+  page = 'documents',
+}: UploadModalProps) {
+  const { t } = useTranslation();
+  const { requestPermissions } = useCamera();
+
+  const fail = () => showAlert({ title: t('common.error'), message: t('common.request_error') });
+
+  const pick = async (source: PickSource) => {
+    const result = await pickImage(source);
+    // A failed picker leaves the dialog open with its choices, so the user can try again.
+    if (result.error) fail();
+    else await handlePic(result);
+  };
+
+  const choose = (source: PickSource) => {
+    const run = source === 'camera' ? requestPermissions(() => pick('camera')) : pick('library');
+    run.catch(fail);
+  };
+
+  const close = processing ? undefined : onClose;
+
+  return (
+    <DialogTool visible={visible} onRequestClose={close} testID="upload-modal">
+      <Text style={styles.title}>{title}</Text>
+      {processing ? (
+        <View style={theme.modalUploadingContainer} testID="progress-container">
+          <Text style={styles.processing}>{t(`${page}.processing`)}</Text>
+          <Text style={styles.progress} testID="progress-text">
+            {formatPercent(uploadProgress)}
+          </Text>
+        </View>
+      ) : (
+        <View style={theme.modalIconContentContainer} testID="upload-container">
+          <Choice
+            icon="camera-outline"
+            label={t('common.camera')}
+            onPress={() => choose('camera')}
+            testID="camera-upload"
+          />
+          <Choice
+            icon="folder-outline"
+            label={t('common.storage')}
+            onPress={() => choose('library')}
+            testID="gallery-upload"
+          />
+        </View>
+      )}
+      <View style={theme.modalActionContainer}>
+        <DialogAction
+          label={t('common.close').toUpperCase()}
+          onPress={close}
+          disabled={processing}
+          testID="upload-modal-close"
+        />
+      </View>
+    </DialogTool>
+  );
+}

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
+
+import { colors, headingFont, isAndroid, textStyles, theme } from '@/theme';
+
+type KitProps = Omit<PaperButtonProps, 'children' | 'mode' | 'loading' | 'style'>;
+
+export type ButtonProps = KitProps & {
+  title?: string;
+  /** Brand blue when set, gold when not. */
+  primary?: boolean;
+  /** A filled button when set, an outlined one when not. */
+  filled?: boolean;
+  /** Shows a spinner in the button's shape; touches are ignored meanwhile. */
+  loading?: boolean;
+  addStyles?: StyleProp<ViewStyle>;
+};
+
+const DISABLED_GROUND = 'rgba(0, 0, 0, 0.12)';
+
+function ButtonBase({
+  title = '',
+  primary = true,
+  filled = true,
+  loading = false,
+  addStyles,
+  disabled,
+  testID = 'button',
+  ...rest
+}: ButtonProps) {
+  const color = primary ? colors.primary : colors.accent;
+
+  if (loading) {
+    return (
+      <View
+        style={[
+          theme.button,
+          theme.centerItems,
+          filled ? theme.loadingButton(color) : [theme.borderOutlined, { borderColor: color }],
+          addStyles,
+        ]}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ busy: true, disabled: true }}
+        testID={testID}
+      >
+        <ActivityIndicator
+          size={isAndroid ? 'large' : 'small'}
+          color={filled ? colors.white : color}
+          testID={`${testID}.loading`}
+        />
+      </View>
+    );
+  }
+
+  if (filled) {
+    return (
+      <PaperButton
+        mode="contained"
+        buttonColor={color}
+        textColor={colors.white}
+        disabled={disabled}
+        labelStyle={[headingFont, textStyles.fontSize14]}
+        contentStyle={styles.content}
+        style={[
+          theme.button,
+          styles.square,
+          disabled && { backgroundColor: DISABLED_GROUND },
+          addStyles,
+        ]}
+        testID={testID}
+        {...rest}
+      >
+        {title}
+      </PaperButton>
+    );
+  }
+
+  return (
+    <PaperButton
+      mode="outlined"
+      textColor={color}
+      disabled={disabled}
+      labelStyle={[headingFont, textStyles.fontSize14]}
+      contentStyle={styles.content}
+      style={[theme.button, { borderColor: color }, addStyles]}
+      testID={testID}
+      {...rest}
+    >
+      {title}
+    </PaperButton>
+  );
+}
+
+/** The app's button: brand blue or gold, filled or outlined, or a spinner while loading. */
+export const Button = memo(ButtonBase);
+
+const styles = StyleSheet.create({
+  content: { height: '100%' },
+  square: { borderRadius: theme.button.borderRadius },
+});

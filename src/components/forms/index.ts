@@ -1,0 +1,10 @@
+export { Button, type ButtonProps } from './Button';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Input, type InputHandle, type InputProps } from './Input';
+export { LabelContentContainer, type LabelContentContainerProps } from './LabelContentContainer';
+export { LabelInput, type LabelInputProps } from './LabelInput';
+export { Link, type LinkProps } from './Link';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export { SwitchWithText, type SwitchWithTextProps } from './SwitchWithText';

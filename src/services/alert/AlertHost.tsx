@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import { Text, View } from 'react-native';
+
+import { DialogAction } from '@/components/dialogs/DialogAction';
+import { DialogTool } from '@/components/dialogs/DialogTool';
+import { boldBodyFont, scaledSheet, textStyles, theme } from '@/theme';
+
+import { getAlerts, shiftAlert, subscribeAlerts } from './store';
+import type { AlertButton } from './types';
+
+const OK: AlertButton[] = [{ text: 'OK' }];
+
+const styles = scaledSheet({
+  title: {
+    ...boldBodyFont,
+    fontSize: textStyles.h6.fontSize,
+    color: textStyles.h6.color,
+    marginBottom: '12vs',
+  },
+  message: { ...textStyles.body1, ...textStyles.lato },
+});
+
+/** Draws the web's alerts one at a time, in the app's dialog look. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
+  const current = alerts[0];
+  const buttons = current?.buttons?.length ? current.buttons : OK;
+
+  const press = (button: AlertButton) => {
+    shiftAlert();
+    button.onPress?.();
+  };
+  const cancel = buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <DialogTool
+      visible={!!current}
+      onRequestClose={cancel ? () => press(cancel) : undefined}
+      testID="alert"
+    >
+      {current ? (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={theme.modalActionContainer}>
+            {buttons.map((button, index) => (
+              <DialogAction
+                key={`${index}-${button.text}`}
+                label={button.text}
+                onPress={() => press(button)}
+                testID={`alert-button-${index}`}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </DialogTool>
+  );
+}
