@@ -42,6 +42,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'off',
+      // Namespaced calls such as fc.property and i18n.use read better than bare names.
+      'import/no-named-as-default-member': 'off',
     },
   },
 ]);

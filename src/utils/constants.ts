@@ -175,7 +175,8 @@ export function taskTypeTitle(code: string | null | undefined): string {
 
 // ----- Loan statuses --------------------------------------------------------------------
 
-const LOAN_STATUS_VALUES = [
+/** Every status a loan can have. */
+export const LOAN_STATUS_VALUES = [
   'started',
   'lead',
   'completed',
