@@ -42,6 +42,8 @@ module.exports = {
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,
         '^@/(.*)$': '<rootDir>/src/$1',
+        // Real HTTP against the in-process demo backend goes through axios' Node adapter.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
     },
     {

@@ -66,3 +66,20 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: () => [true, null],
 }));
+
+// The phones stream a file part from disk by its address; under Node the bytes are read into a
+// Blob, so uploads reach the in-process demo backend as real multipart bodies.
+jest.mock('../src/services/api/formData', () => ({
+  buildFormData: async (parts: import('../src/services/api/formData/types').UploadPart[]) => {
+    const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
+    const form = new FormData();
+    for (const part of parts) {
+      if ('data' in part) form.append(part.name, part.data);
+      else {
+        const bytes = await readFile(part.fileUri.replace(/^file:\/\//, ''));
+        form.append(part.name, new Blob([bytes], { type: part.type }), part.filename);
+      }
+    }
+    return form;
+  },
+}));

@@ -18,7 +18,7 @@ if (!process.argv.includes('--no-build')) {
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
-  env: { DEMO_CONTROL: '1', ...env },
+  env,
 });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);

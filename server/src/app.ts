@@ -1,0 +1,240 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { authenticate, Sessions } from './auth';
+import type { Deps } from './context';
+import { FILE_TOO_LARGE_MESSAGE, HttpError, statusName } from './errors';
+import { Faults } from './faults';
+import { FileStorage } from './files';
+import { demoRoutes } from './routes/demo';
+import { documentRoutes } from './routes/documents';
+import { downloadRoutes } from './routes/downloads';
+import { invitationRoutes } from './routes/invitations';
+import { loanRoutes } from './routes/loans';
+import { messageRoutes } from './routes/messages';
+import { pipelineRoutes } from './routes/pipeline';
+import { preApprovalRoutes } from './routes/preApprovals';
+import { profileRoutes } from './routes/profile';
+import { sessionRoutes } from './routes/sessions';
+import { taskRoutes } from './routes/tasks';
+import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
+import { Store } from './store';
+
+export type ServerOptions = {
+  /** Where uploads and generated files go; a fresh temporary folder (removed on close) by default. */
+  dataDir?: string;
+  /** A web build to serve at "/", with index.html for every other page address. */
+  webDir?: string;
+  /** Turns on the demo control: reset, fault switch, sent invitations and mails under /api/__demo. */
+  faults?: boolean;
+  logger?: FastifyServerOptions['logger'];
+  /** Password of every demo account. */
+  demoPassword?: string;
+  /** Largest accepted file of an upload, in bytes. */
+  maxUploadBytes?: number;
+  /** Origin written into the file addresses handed out; the request's own origin by default. */
+  publicUrl?: string;
+  /** Lifetime of a sign-in token. */
+  tokenTtlMs?: number;
+};
+
+export type Velmora = {
+  store: Store;
+  files: FileStorage;
+  sessions: Sessions;
+  faults: Faults;
+  reset: () => Promise<void>;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    velmora: Velmora;
+  }
+}
+
+const MB = 1024 * 1024;
+
+function errorBody(status: number, message: string, errorCode?: string) {
+  return {
+    statusCode: status,
+    error: statusName(status),
+    message,
+    ...(errorCode ? { errorCode } : {}),
+  };
+}
+
+/** Fastify's and the plugins' own failures, as answers with a `message` and without internals. */
+function frameworkError(error: FastifyError): { status: number; body: unknown } {
+  switch (error.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return { status: 413, body: errorBody(413, FILE_TOO_LARGE_MESSAGE, 'FILE_TOO_LARGE') };
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return {
+        status: 413,
+        body: errorBody(413, 'The request holds too many files or fields.', 'TOO_MANY_PARTS'),
+      };
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, body: errorBody(413, 'The request body is too large.') };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, body: errorBody(415, 'This content type is not accepted here.') };
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return { status: 400, body: errorBody(400, 'The request body is not valid JSON.') };
+  }
+  const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  if (status >= 500)
+    return {
+      status,
+      body: errorBody(status, 'Something went wrong on our side. Please try again later.'),
+    };
+  return { status, body: errorBody(status, error.message || statusName(status)) };
+}
+
+const redactGrant = (url: string) => url.replace(/([?&]sig=)[^&]*/g, '$1[redacted]');
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const logger =
+    options.logger === true
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: redactGrant(req.url),
+            }),
+          },
+        }
+      : (options.logger ?? false);
+  const app = Fastify({
+    logger,
+    bodyLimit: MB,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+
+  const ownDataDir = !options.dataDir;
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-'));
+  const store = new Store();
+  const files = new FileStorage(path.join(dataDir, 'files'));
+  const sessions = new Sessions(options.tokenTtlMs ?? 12 * 60 * 60 * 1000);
+  const faults = new Faults();
+  const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+  const deps: Deps = {
+    store,
+    files,
+    sessions,
+    faults,
+    maxFileBytes: options.maxUploadBytes ?? 25 * MB,
+    publicUrl: options.publicUrl,
+  };
+
+  const reset = async () => {
+    store.clear();
+    sessions.clear();
+    faults.clear();
+    await rm(files.dir, { recursive: true, force: true });
+    await files.init();
+    await seed(store, files, password);
+  };
+  app.decorate('velmora', { store, files, sessions, faults, reset });
+  app.register(async () => reset());
+  if (ownDataDir) app.addHook('onClose', async () => rm(dataDir, { recursive: true, force: true }));
+
+  // Bearer tokens, not cookies, carry the identity, so any page may call the API.
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  app.register(multipart, { limits: { fileSize: deps.maxFileBytes } });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body());
+    const { status, body } = frameworkError(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send(body);
+  });
+
+  if (options.faults) {
+    app.addHook('onRequest', async (request, reply) => {
+      const urlPath = request.url.split('?')[0];
+      if (!urlPath.startsWith('/api/') || urlPath.startsWith('/api/__demo')) return;
+      const action = faults.take(request.method, urlPath);
+      if (!action) return;
+      if (action.delayMs) await new Promise((resolve) => setTimeout(resolve, action.delayMs));
+      if (action.drop) {
+        reply.hijack();
+        request.raw.socket?.destroy();
+        return reply;
+      }
+      if (action.status) {
+        return reply
+          .code(action.status)
+          .send(
+            action.body ?? errorBody(action.status, 'Failure injected by the demo fault switch.'),
+          );
+      }
+    });
+  }
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => {
+        if (!request.routeOptions.url || request.routeOptions.config.public) return;
+        request.user = authenticate(request, store, sessions);
+      });
+      for (const routes of [
+        sessionRoutes,
+        profileRoutes,
+        pipelineRoutes,
+        loanRoutes,
+        taskRoutes,
+        documentRoutes,
+        messageRoutes,
+        downloadRoutes,
+        preApprovalRoutes,
+        invitationRoutes,
+      ]) {
+        await api.register(routes, deps);
+      }
+      if (options.faults) await api.register(demoRoutes, { ...deps, reset });
+      api.setNotFoundHandler((request, reply) => {
+        reply
+          .code(404)
+          .send(
+            errorBody(404, `There is no route ${request.method} ${request.url.split('?')[0]}.`),
+          );
+      });
+    },
+    { prefix: '/api' },
+  );
+
+  const webDir =
+    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
+      ? path.resolve(options.webDir)
+      : undefined;
+  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const page =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !urlPath.startsWith('/api/') &&
+      urlPath !== '/api';
+    // The web app routes in the browser: every page address gets its index.html.
+    if (webDir && page) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.code(404).send(errorBody(404, `There is no route ${request.method} ${urlPath}.`));
+  });
+
+  return app;
+}

@@ -1,0 +1,101 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { type Deps, currentUser, origin, visibleLoan } from '../context';
+import { forbidden, HttpError, notFound } from '../errors';
+import { displayName } from '../files';
+import type { FileKind, FileRecord, UserRecord } from '../types';
+import { Fields, jsonObject } from '../validate';
+
+const DOWNLOAD_TTL_SECONDS = 15 * 60;
+const DOWNLOAD_TYPES = ['document', 'pre-approval-letter', 'message'] as const;
+const KINDS: Record<(typeof DOWNLOAD_TYPES)[number], FileKind[]> = {
+  document: ['document', 'task'],
+  message: ['message'],
+  'pre-approval-letter': ['pre-approval-letter'],
+};
+
+function sendRange(reply: FastifyReply, data: Uint8Array, range: string | undefined): Buffer {
+  const whole = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!match || (!match[1] && !match[2])) return whole;
+  const size = whole.length;
+  const start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
+  const end = match[1] && match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+  if (start > end || start >= size) {
+    reply.code(416).header('Content-Range', `bytes */${size}`);
+    return Buffer.alloc(0);
+  }
+  reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`);
+  return whole.subarray(start, end + 1);
+}
+
+export const downloadRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
+  const grantFor = (
+    user: UserRecord,
+    type: (typeof DOWNLOAD_TYPES)[number],
+    uuid: string,
+  ): FileRecord => {
+    if (type === 'pre-approval-letter') {
+      const letter = deps.store.preApprovals.get(uuid);
+      if (!letter || (user.role !== 'admin' && letter.officerUuid !== user.uuid))
+        throw notFound('Pre-approval letter not found.');
+      const file = deps.store.files.get(letter.fileId);
+      if (!file) throw notFound('The letter has no document.');
+      return file;
+    }
+    const file = deps.store.files.get(uuid);
+    if (!file || !KINDS[type].includes(file.kind) || !file.loanUuid)
+      throw notFound('File not found.');
+    visibleLoan(deps, user, file.loanUuid);
+    return file;
+  };
+
+  app.post('/downloads', async (request, reply) => {
+    const user = currentUser(request);
+    const body = new Fields(jsonObject(request.body));
+    const type = body.oneOf('type', 'Download type', DOWNLOAD_TYPES);
+    const uuid = body.text('uuid', { label: 'File', required: true, max: 64 });
+    body.done();
+    const file = grantFor(user, type!, uuid!);
+    reply.type('text/plain; charset=utf-8');
+    return origin(deps, request) + deps.files.signedPath(file, DOWNLOAD_TTL_SECONDS);
+  });
+
+  const serve = async (
+    request: {
+      params: { uuid: string };
+      query: unknown;
+      headers: Record<string, string | string[] | undefined>;
+    },
+    reply: FastifyReply,
+  ) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const expires = typeof query.expires === 'string' ? query.expires : '';
+    const sig = typeof query.sig === 'string' ? query.sig : '';
+    const verdict = deps.files.verify(request.params.uuid, expires, sig);
+    if (verdict === 'bad') throw forbidden('This file address is not valid.');
+    if (verdict === 'expired')
+      throw new HttpError(403, 'This file address has expired. Please open the file again.', {
+        errorCode: 'LINK_EXPIRED',
+      });
+    const file = deps.store.files.get(request.params.uuid);
+    if (!file) throw notFound('File not found.');
+    const data = await deps.files.read(file);
+    const range = request.headers.range;
+    const body = sendRange(reply, data, typeof range === 'string' ? range : undefined);
+    return reply
+      .header('Content-Type', file.mimeType)
+      .header('Content-Disposition', `inline; filename="${displayName(file.originalFileName)}"`)
+      .header('Accept-Ranges', 'bytes')
+      .header('Cache-Control', 'private, max-age=300')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(body);
+  };
+
+  app.get<{ Params: { uuid: string } }>('/files/:uuid', { config: { public: true } }, serve);
+  app.get<{ Params: { uuid: string; name: string } }>(
+    '/files/:uuid/:name',
+    { config: { public: true } },
+    serve,
+  );
+};

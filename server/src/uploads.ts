@@ -1,0 +1,140 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+
+import { badRequest, fileTooLarge, HttpError } from './errors';
+import type { Faults } from './faults';
+import type { FileStorage } from './files';
+import type { Store } from './store';
+import type { FileKind, FileRecord } from './types';
+
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+};
+
+export const IMAGE_TYPES = [
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+];
+export const DOCUMENT_TYPES = [...IMAGE_TYPES, 'application/pdf'];
+export const VIDEO_TYPES = ['video/webm', 'video/mp4', 'video/quicktime'];
+
+/** The type a file is stored and served with: from its extension, else from what the client said. */
+export function fileType(fileName: string, declared: string): string {
+  const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase();
+  return (
+    (extension && TYPES_BY_EXTENSION[extension]) || declared.split(';')[0].trim().toLowerCase()
+  );
+}
+
+export type UploadOptions = {
+  fileField: string;
+  accept: readonly string[];
+  kind: FileKind;
+  loanUuid: string | null;
+  uploaderUUID: string;
+  maxFiles: number;
+};
+
+export type UploadDeps = { store: Store; files: FileStorage; faults: Faults; maxFileBytes: number };
+
+const drain = (part: MultipartFile) => part.file.resume();
+
+function tooLarge(error: unknown): boolean {
+  const code = (error as { code?: string } | null)?.code;
+  return code === 'FST_REQ_FILE_TOO_LARGE';
+}
+
+/**
+ * Reads a multipart request: stores its files under new ids and returns them with the text fields.
+ * Nothing is kept when the request fails half-way.
+ */
+export async function receiveUpload(
+  request: FastifyRequest,
+  deps: UploadDeps,
+  options: UploadOptions,
+) {
+  if (!request.isMultipart())
+    throw new HttpError(415, 'The request must be sent as multipart/form-data.');
+  const refuse = deps.faults.takeUploadTooLarge();
+  const saved: FileRecord[] = [];
+  const fields: Record<string, string> = {};
+  let failure: Error | undefined;
+  try {
+    const parts = request.parts({
+      limits: {
+        fileSize: deps.maxFileBytes,
+        files: options.maxFiles,
+        fields: 20,
+        fieldSize: 10_000,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+        continue;
+      }
+      // The rest of the body is still read, so that the client gets the answer instead of a reset.
+      if (refuse || failure) {
+        drain(part);
+        continue;
+      }
+      if (part.fieldname !== options.fileField) {
+        failure = badRequest(
+          `Files must be sent in the field "${options.fileField}".`,
+          'UNEXPECTED_FIELD',
+        );
+        drain(part);
+        continue;
+      }
+      const mimeType = fileType(part.filename ?? '', part.mimetype ?? '');
+      if (!options.accept.includes(mimeType)) {
+        failure = new HttpError(
+          415,
+          `Files of the type ${mimeType || 'unknown'} are not accepted here.`,
+          { errorCode: 'UNSUPPORTED_FILE_TYPE' },
+        );
+        drain(part);
+        continue;
+      }
+      const record = await deps.files.saveStream(
+        {
+          kind: options.kind,
+          originalFileName: part.filename || 'file',
+          mimeType,
+          uploaderUUID: options.uploaderUUID,
+          loanUuid: options.loanUuid,
+        },
+        part.file,
+      );
+      saved.push(record);
+    }
+  } catch (error) {
+    // Whatever is left of the body is read and dropped, so that the answer reaches the client.
+    request.raw.resume();
+    failure = tooLarge(error) ? fileTooLarge() : (error as Error);
+  }
+  if (refuse) failure = fileTooLarge();
+  if (!failure && saved.length === 0)
+    failure = badRequest(`No file was attached in the field "${options.fileField}".`, 'NO_FILE');
+  if (failure) {
+    await Promise.all(saved.map((record) => deps.files.remove(record)));
+    throw failure;
+  }
+  for (const record of saved) deps.store.files.set(record.uuid, record);
+  return { files: saved, fields };
+}
