@@ -44,6 +44,9 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
         // Real HTTP against the in-process demo backend goes through axios' Node adapter.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        // The pie chart's drawing library ships ES modules as .mjs; its UMD builds load as they are.
+        '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+        '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
       },
     },
     {

@@ -83,3 +83,7 @@ jest.mock('../src/services/api/formData', () => ({
     return form;
   },
 }));
+
+// The camera kit is a native (Nitro) module; screens reach it only through the camera and
+// permission adapters, whose tests replace this with what they need.
+jest.mock('react-native-vision-camera', () => ({ VisionCamera: {} }));

@@ -1,2 +1,1 @@
-// Placeholder until the feature lands: the navigators already import it by this name.
-export { Placeholder as CalculatorStack } from '../Placeholder';
+export { CalculatorStack } from './CalculatorStack';

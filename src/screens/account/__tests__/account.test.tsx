@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useSetAtom } from 'jotai';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  startTestServer,
+  type TestServer,
+} from '../../../../server/src/testing';
+import { instance, login } from '../../../services/api';
+import { share } from '../../../services/share';
+import { profileEditMode } from '../../../state';
+import { AccountScreen } from '../AccountScreen';
+
+
+const mockDevice = { isSubscribed: true };
+jest.mock('../../../hooks/useNotifications', () => ({
+  useNotifications: () => ({
+    state: { hasNotificationPermission: true, isSubscribed: mockDevice.isSubscribed },
+  }),
+}));
+
+// The QR renderer draws through the native SVG module; this stand-in shows the content and hands
+// over a picture with line breaks, as the platform renderers do.
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      value,
+      getRef,
+    }: {
+      value: string;
+      getRef: (drawing: { toDataURL: (callback: (data: string) => void) => void }) => void;
+    }) => {
+      getRef({ toDataURL: (callback) => callback('iVBORw0K\nGgoAAA\r\nANSU') });
+      return <MockText testID="qr-content">{value}</MockText>;
+    },
+  };
+});
+
+jest.mock('../../../services/share', () => ({ share: { shareImage: jest.fn() } }));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  instance.defaults.baseURL = server.apiUrl;
+});
+afterAll(() => server.close());
+
+const EMAILS = {
+  officer: 'officer@velmora.example',
+  admin: 'admin@velmora.example',
+  partner: 'partner@velmora.example',
+  borrower: 'borrower@velmora.example',
+} as const;
+
+// Stands in for the pencil of the account header.
+function EditToggle() {
+  const setEdit = useSetAtom(profileEditMode);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setEdit(true)} testID="edit">
+      <Text>edit</Text>
+    </Pressable>
+  );
+}
+
+const renderAccount = async (who: keyof typeof EMAILS) => {
+  await server.reset();
+  await login(EMAILS[who], DEFAULT_DEMO_PASSWORD);
+  renderWithProviders(
+    <>
+      <EditToggle />
+      <AccountScreen />
+    </>,
+  );
+  const user = server.store.userByEmail(EMAILS[who])!;
+  expect(await screen.findByText(`${user.firstName} ${user.lastName}`)).toBeTruthy();
+  return user;
+};
+
+const openTab = (key: string) => fireEvent.press(screen.getByTestId(`account.tab.${key}`));
+const switchOf = (field: string) => screen.getByTestId(`account.settings.${field}`);
+
+describe('account pages', () => {
+  it.each([
+    ['officer', ['GENERAL', 'SETTINGS', 'QR CODE'], 9],
+    ['admin', ['GENERAL', 'SETTINGS'], 9],
+    ['partner', ['GENERAL', 'SETTINGS'], 4],
+    ['borrower', ['GENERAL', 'SETTINGS'], 4],
+  ] as const)('a %s gets the tabs %j and %i switches', async (who, tabs, switches) => {
+    await renderAccount(who);
+    tabs.forEach((tab) => expect(screen.getAllByText(tab).length).toBeGreaterThan(0));
+    expect(!!screen.queryByTestId('account.tab.qrcode')).toBe(tabs.length === 3);
+    openTab('settings');
+    expect(await screen.findAllByTestId(/^account\.settings\.[a-zA-Z]+$/)).toHaveLength(switches);
+  });
+});
+
+describe('settings page', () => {
+  afterEach(() => {
+    mockDevice.isSubscribed = true;
+  });
+
+  it('disables every switch and shows it off without a push subscription', async () => {
+    mockDevice.isSubscribed = false;
+    const user = await renderAccount('borrower');
+    user.settings.loansNotifications = true;
+    openTab('settings');
+    const loans = await screen.findByTestId('account.settings.loansNotifications');
+    expect(loans).toBeDisabled();
+    expect(loans.props.value).toBe(false);
+  });
+
+  it('keeps two switches flipped one after another', async () => {
+    const user = await renderAccount('officer');
+    const before = { ...user.settings };
+    openTab('settings');
+    await screen.findByTestId('account.settings.tasksNotifications');
+    await act(async () => {
+      fireEvent(switchOf('tasksNotifications'), 'valueChange', !before.tasksNotifications);
+      fireEvent(switchOf('isDuEnabled'), 'valueChange', !before.isDuEnabled);
+    });
+    await waitFor(() => {
+      expect(user.settings.tasksNotifications).toBe(!before.tasksNotifications);
+      expect(user.settings.isDuEnabled).toBe(!before.isDuEnabled);
+    });
+    await waitFor(() => expect(switchOf('isDuEnabled').props.value).toBe(!before.isDuEnabled));
+    expect(switchOf('tasksNotifications').props.value).toBe(!before.tasksNotifications);
+  });
+});
+
+describe('general page', () => {
+  it('shows the server text for a wrong current password and stays in edit mode', async () => {
+    await renderAccount('borrower');
+    fireEvent.press(screen.getByTestId('edit'));
+    fireEvent.changeText(screen.getByTestId('account.general.currentPassword'), 'not-it');
+    fireEvent.changeText(screen.getByTestId('account.general.newPassword'), 'a-new-password-1');
+    fireEvent.press(screen.getByTestId('account.general.save'));
+    expect(await screen.findAllByText('The current password is not correct.')).toHaveLength(2);
+    // The notice follows 700 ms later.
+    expect(
+      await screen.findByText('We could not update your profile.', {}, { timeout: 2000 }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('account.general.newPassword')).toBeTruthy();
+  });
+
+  it('saves an emptied phone despite its "Required" mark, and reports success', async () => {
+    const user = await renderAccount('borrower');
+    fireEvent.press(screen.getByTestId('edit'));
+    fireEvent.changeText(screen.getByTestId('account.general.phone'), '');
+    expect(screen.getByText('Required')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account.general.save'));
+    await waitFor(() => expect(user.primaryPhone).toBe(''));
+    await waitFor(() => expect(screen.queryByTestId('account.general.newPassword')).toBeNull());
+    expect(await screen.findByText('Profile Updated', {}, { timeout: 2000 })).toBeTruthy();
+  });
+});
+
+describe('QR code page', () => {
+  it('encodes the apply link and shares the picture, enabling the button again after', async () => {
+    let close: (outcome: 'dismissed') => void = () => undefined;
+    jest.mocked(share.shareImage).mockReturnValue(new Promise((resolve) => (close = resolve)));
+    const user = await renderAccount('officer');
+    openTab('qrcode');
+    expect(await screen.findByTestId('qr-content')).toHaveTextContent(`/qr-apply/${user.email}`);
+    const button = screen.getByTestId('account.qrcode.share');
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.getByTestId('account.qrcode.share')).toBeDisabled());
+    expect(share.shareImage).toHaveBeenCalledWith({
+      title: 'Apply Now',
+      base64: 'iVBORw0KGgoAAAANSU',
+      filename: `qr-${user.uuid}`,
+    });
+    await act(async () => close('dismissed'));
+    await waitFor(() => expect(screen.getByTestId('account.qrcode.share')).toBeEnabled());
+    expect(
+      within(screen.getByTestId('account.qrcode.code')).getByTestId('qr-content'),
+    ).toBeTruthy();
+  });
+});
