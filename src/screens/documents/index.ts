@@ -1,2 +1,3 @@
-// Placeholder until the feature lands: the navigators already import it by this name.
-export { Placeholder as DocumentsStack } from '../Placeholder';
+export { DocumentsStack } from './DocumentsStack';
+export { useDocuments } from './useDocuments';
+export { UploadedDocumentsList } from './UploadedDocumentsList';

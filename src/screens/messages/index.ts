@@ -1,2 +1,2 @@
-// Placeholder until the feature lands: the navigators already import it by this name.
-export { Placeholder as MessagesStack } from '../Placeholder';
+export { MessagesStack } from './MessagesStack';
+export type { MessagesStackParams } from './routes';

@@ -1,2 +1,4 @@
-// Placeholder until the feature lands: the navigators already import it by this name.
-export { Placeholder as OverviewStack } from '../Placeholder';
+export { OverviewStack } from './OverviewStack';
+export { DetailsPage } from './DetailsPage';
+export { PanelTitle } from './PanelTitle';
+export { formatUriPhoneNumber } from '@/utils/phoneLink';

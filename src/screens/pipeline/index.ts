@@ -1,2 +1,1 @@
-// Placeholder until the feature lands: the navigators already import it by this name.
-export { Placeholder as PipelineStack } from '../Placeholder';
+export { PipelineStack } from './PipelineStack';

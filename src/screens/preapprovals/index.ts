@@ -1,2 +1,2 @@
-// Placeholder until the feature lands: the navigators already import it by this name.
-export { Placeholder as PreaprovalStack } from '../Placeholder';
+export { PreaprovalStack } from './PreaprovalStack';
+export { PreApprovalLetter } from './PreApprovalLetter';

@@ -1,2 +1,2 @@
-// Placeholder until the feature lands: the navigators already import it by this name.
-export { Placeholder as TasksStack } from '../Placeholder';
+export { TasksStack } from './TasksStack';
+export { useTasks } from './data';

@@ -13,7 +13,6 @@ import { share } from '../../../services/share';
 import { profileEditMode } from '../../../state';
 import { AccountScreen } from '../AccountScreen';
 
-
 const mockDevice = { isSubscribed: true };
 jest.mock('../../../hooks/useNotifications', () => ({
   useNotifications: () => ({

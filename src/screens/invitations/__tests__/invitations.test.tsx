@@ -10,7 +10,6 @@ import {
 import { instance, login } from '../../../services/api';
 import { InvitationsStack } from '../InvitationsStack';
 
-
 let server: TestServer;
 
 beforeAll(async () => {

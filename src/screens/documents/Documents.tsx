@@ -1,0 +1,96 @@
+import { useTranslation } from 'react-i18next';
+import { FlatList, Text, View } from 'react-native';
+
+import {
+  Button,
+  CardSkeleton,
+  EmptyState,
+  ListSeparator,
+  MaterialIcon,
+  MultipurposeCard,
+  SearchInput,
+} from '@/components';
+import { colors, scaledSheet, textStyles, theme } from '@/theme';
+import type { DocumentRequest } from '@/utils/types';
+
+import { useDocumentsScreen } from './useDocumentsScreen';
+
+const styles = scaledSheet({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: { paddingHorizontal: '24hs', paddingTop: '12vs' },
+  list: { paddingHorizontal: '24hs', paddingVertical: '12vs', flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: '32vs' },
+  emptyText: {
+    ...textStyles.lato,
+    ...textStyles.textAlignCenter,
+    color: colors.textDark2nd,
+    marginTop: '16vs',
+  },
+  bottom: { paddingHorizontal: '24hs', paddingVertical: '12vs' },
+});
+
+const keyOf = (document: DocumentRequest) => document.uuid;
+
+/** The document requests of the selected loan, searchable by description and date. */
+export function Documents() {
+  const { t } = useTranslation();
+  const screen = useDocumentsScreen();
+
+  let content;
+  if (screen.error) {
+    content = <EmptyState iconName="sync-alert" text={t('common.error')} />;
+  } else if (screen.loading) {
+    content = <CardSkeleton small />;
+  } else {
+    content = (
+      <FlatList
+        data={screen.documents}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={ListSeparator}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="documents.empty">
+            <MaterialIcon name="file-document-outline" size={200} color={colors.mediumGray} />
+            <Text style={styles.emptyText}>{screen.emptyText}</Text>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <MultipurposeCard
+            documentCard
+            data={{ title: item.description ?? '', date: item.createdAtFormat }}
+            type={item.type ?? undefined}
+            disabled={!screen.canOpen}
+            onPress={() => screen.openDocument(item)}
+            testID={`documents.card.${item.uuid}`}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="documents">
+      {screen.searchShown ? (
+        <View style={styles.search}>
+          <SearchInput
+            value={screen.search}
+            onChangeText={screen.setSearch}
+            testID="documents.search"
+          />
+        </View>
+      ) : null}
+      <View style={theme.flexOne}>{content}</View>
+      {screen.canAdd ? (
+        <View style={styles.bottom}>
+          <Button
+            title={t('documents.new')}
+            onPress={screen.addDocument}
+            accessibilityLabel={t('documents.new')}
+            testID="documents.add"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { getLocales } from 'expo-localization';
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useUser } from '@/hooks/useUser';
+import { documentsSearchBar } from '@/state';
+import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { filterDocuments } from '@/utils/documents';
+import type { DocumentRequest } from '@/utils/types';
+
+import type { DocumentsStackParams } from './types';
+import { useDocuments } from './useDocuments';
+
+const deviceLocale = () => getLocales()[0]?.languageTag;
+
+/** The document list: the search, the role's actions and the way into a request. */
+export function useDocumentsScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<DocumentsStackParams>>();
+  const { role } = useUser();
+  const { documents, loading, error } = useDocuments();
+  const searchShown = useAtomValue(documentsSearchBar);
+  const [search, setSearch] = useState('');
+  const [searchWasShown, setSearchWasShown] = useState(searchShown);
+  // Hiding the search bar forgets its text.
+  if (searchShown !== searchWasShown) {
+    setSearchWasShown(searchShown);
+    if (!searchShown) setSearch('');
+  }
+
+  const shown = useMemo(
+    () => filterDocuments(documents ?? [], searchShown ? search : '', deviceLocale()),
+    [documents, search, searchShown],
+  );
+
+  const openDocument = useCallback(
+    (document: DocumentRequest) =>
+      navigation.navigate(NAVIGATION_ROUTES.newEditDocument, {
+        document,
+        title: t('documents.edit'),
+        edit: true,
+      }),
+    [navigation, t],
+  );
+
+  const addDocument = useCallback(
+    () =>
+      navigation.navigate(NAVIGATION_ROUTES.newEditDocument, {
+        title: t('documents.new'),
+        edit: false,
+      }),
+    [navigation, t],
+  );
+
+  return {
+    documents: shown,
+    loading,
+    error,
+    searchShown,
+    search,
+    setSearch,
+    canOpen: role !== ROLES.partner,
+    canAdd: role === ROLES.officer || role === ROLES.borrower,
+    openDocument,
+    addDocument,
+    // The text tables have no entry for partners, who follow the loan without handling papers.
+    emptyText: t(`documents.${role}_no_documents`, {
+      defaultValue: 'There are no documents for this loan yet.',
+    }),
+  };
+}

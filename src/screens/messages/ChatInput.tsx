@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TextInput, View, type TextInputProps } from 'react-native';
+
+import { IconButton, useCamera } from '@/components';
+import { colors, scaledSheet, textStyles } from '@/theme';
+import { IS_ANDROID } from '@/utils/platform';
+
+import type { MessagesNavigation } from './routes';
+
+export type ChatInputProps = TextInputProps & { loanId?: string | null };
+
+/** The message field, and the button that leads to recording a video. */
+export function ChatInput({ loanId, placeholder, style, ...field }: ChatInputProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<MessagesNavigation>();
+  const { requestPermissions } = useCamera();
+
+  const recordVideo = useCallback(() => {
+    if (!loanId) return;
+    requestPermissions(() => navigation.navigate('recordVideo', { loanId })).catch(() => undefined);
+  }, [loanId, navigation, requestPermissions]);
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        placeholder={placeholder ?? t('messages.type_message', { defaultValue: 'Type a message' })}
+        placeholderTextColor={colors.textDark2nd}
+        editable={!!loanId}
+        numberOfLines={1}
+        returnKeyType="send"
+        accessibilityLabel={
+          placeholder ?? t('messages.type_message', { defaultValue: 'Type a message' })
+        }
+        testID="messages.input"
+        style={[styles.field, style]}
+        {...field}
+      />
+      <IconButton
+        name="video-outline"
+        size={20}
+        color={colors.primary}
+        small
+        onPress={recordVideo}
+        accessibilityLabel={t('messages.record_video', { defaultValue: 'Record a video' })}
+        testID="messages.video-button"
+      />
+    </View>
+  );
+}
+
+const styles = scaledSheet({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 40,
+    paddingHorizontal: '16hs',
+    paddingVertical: '4vs',
+    ...(IS_ANDROID ? { elevation: 1 } : { boxShadow: '0px 1px 2px #0000001A' }),
+  },
+  field: {
+    ...textStyles.lato,
+    flex: 1,
+    color: colors.textDark,
+    paddingVertical: '8vs',
+    marginRight: '8hs',
+  },
+});

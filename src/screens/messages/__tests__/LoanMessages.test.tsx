@@ -1,0 +1,170 @@
+import axios from 'axios';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useHydrateAtoms } from 'jotai/utils';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
+import type { TestServer } from '../../../../server/src/testing';
+import { instance, login, logout } from '@/services/api';
+import type { ForegroundEvent } from '@/services/push';
+import { selectedLoan } from '@/state';
+import type { SelectedLoan } from '@/utils/types';
+
+import { MessagesStack } from '..';
+
+// Native kits of the video screens, mocked at their boundary.
+jest.mock('react-native-vision-camera', () => ({}));
+jest.mock('react-native-video', () => ({ __esModule: true, default: () => null, ResizeMode: {} }));
+jest.mock('react-native-pdf', () => () => null);
+
+// The foreground handler the screen installs, so a test can deliver a notification.
+const push = { handler: null as ((event: ForegroundEvent) => void) | null };
+jest.mock('@/services/push', () => ({
+  push: {
+    init: async () => undefined,
+    getDeviceState: async () => ({ hasNotificationPermission: true, isSubscribed: true }),
+    onNotificationOpenedHandler: () => undefined,
+    onNotificationReceivedHandler: (handler: (event: ForegroundEvent) => void) => {
+      push.handler = handler;
+    },
+    logout: () => undefined,
+  },
+}));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  instance.defaults.baseURL = server.apiUrl;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  await logout();
+});
+
+const setFaults = (faults: object) => axios.post(`${server.apiUrl}/__demo/faults`, faults);
+
+const loanByNumber = (loanNumber: string) =>
+  [...server.store.loans.values()].find((loan) => loan.loanNumber === loanNumber)!;
+const loanWithMessage = (content: string) => {
+  const message = [...server.store.messages.values()].find((m) => m.content === content)!;
+  return server.store.loans.get(message.loanUuid)!;
+};
+
+function Selected({ loan, children }: { loan: SelectedLoan | null; children: ReactNode }) {
+  useHydrateAtoms([[selectedLoan, loan]]);
+  return children;
+}
+
+async function openConversation(email: string, loan: SelectedLoan | null) {
+  await login(email, DEFAULT_DEMO_PASSWORD);
+  renderWithProviders(
+    <Selected loan={loan}>
+      <MessagesStack />
+    </Selected>,
+  );
+}
+
+const bubbleOf = async (text: string) => {
+  const content = await screen.findByText(text);
+  const id = content.props.testID.replace(/\.content$/, '');
+  return screen.getByTestId(id);
+};
+const styleOf = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style);
+
+describe('the conversation of a loan', () => {
+  it('draws own messages white on the right and others blue on the left with the name', async () => {
+    const loan = loanWithMessage('Thanks for the video, very clear.');
+    await openConversation('borrower@velmora.example', loan);
+
+    const own = await bubbleOf('Thanks for the video, very clear.');
+    expect(styleOf(own)).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(styleOf(own).marginLeft).toBeGreaterThan(0);
+    expect(within(own).queryByTestId(/\.sender$/)).toBeNull();
+
+    const theirs = screen
+      .getAllByTestId(/^messages\.bubble\.[^.]+$/)
+      .find((bubble) => within(bubble).queryByTestId(/\.sender$/));
+    expect(styleOf(theirs!)).toMatchObject({ backgroundColor: '#5CA7EF' });
+    expect(within(theirs!).getByText('Daniel Carter')).toBeTruthy();
+  });
+
+  it('shows a video message as a play thumbnail instead of its text', async () => {
+    const loan = loanWithMessage('Thanks for the video, very clear.');
+    await openConversation('borrower@velmora.example', loan);
+    const video = [...server.store.messages.values()].find(
+      (m) => m.loanUuid === loan.uuid && m.fileId,
+    )!;
+    expect(await screen.findByTestId(`messages.bubble.${video.uuid}.video`)).toBeTruthy();
+    expect(screen.queryByTestId(`messages.bubble.${video.uuid}.content`)).toBeNull();
+  });
+
+  it('sends a text, clears the field and shows the new message', async () => {
+    const loan = loanWithMessage('Thanks for the video, very clear.');
+    await openConversation('borrower@velmora.example', loan);
+    const input = await screen.findByPlaceholderText('Send a message');
+    await waitFor(() => expect(input.props.editable).toBe(true));
+    fireEvent.changeText(input, 'When is closing?');
+    fireEvent(input, 'submitEditing');
+    expect(await screen.findByText('When is closing?')).toBeTruthy();
+    await waitFor(() => expect(input.props.value).toBe(''));
+  });
+
+  it('keeps the text in the field when the send fails', async () => {
+    const loan = loanWithMessage('Thanks for the video, very clear.');
+    await openConversation('borrower@velmora.example', loan);
+    const input = await screen.findByPlaceholderText('Send a message');
+    await waitFor(() => expect(input.props.editable).toBe(true));
+    await setFaults({
+      rules: [{ path: `/api/loans/${loan.uuid}/messages`, method: 'POST', status: 500, times: 1 }],
+    });
+    fireEvent.changeText(input, 'Lost?');
+    await act(async () => {
+      fireEvent(input, 'submitEditing');
+    });
+    await waitFor(async () =>
+      expect((await axios.get(`${server.apiUrl}/__demo/faults`)).data.rules).toEqual([]),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(input.props.value).toBe('Lost?');
+    expect(server.store.messagesOf(loan.uuid).some((m) => m.content === 'Lost?')).toBe(false);
+  });
+
+  it('has no chat field for an application that was not completed', async () => {
+    await openConversation('officer@velmora.example', loanByNumber('5100104'));
+    expect(
+      await screen.findByText('This application is not completed. Messages cannot be sent.'),
+    ).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Send a message')).toBeNull();
+  });
+
+  it('fetches nothing without a selected loan and shows the empty state', async () => {
+    await openConversation('borrower@velmora.example', null);
+    expect(await screen.findByText('Send your first message.')).toBeTruthy();
+  });
+
+  it('takes over foreground notifications: no banner, and the list is refreshed', async () => {
+    const loan = loanWithMessage('Thanks for the video, very clear.');
+    await openConversation('borrower@velmora.example', loan);
+    await bubbleOf('Thanks for the video, very clear.');
+    const officer = [...server.store.users.values()].find(
+      (u) => u.email === 'officer@velmora.example',
+    )!;
+    server.store.messages.set('m-new', {
+      uuid: 'm-new',
+      loanUuid: loan.uuid,
+      senderUuid: officer.uuid,
+      content: 'New documents arrived.',
+      fileId: null,
+      createdAt: new Date().toISOString(),
+    });
+    const notification = { additionalData: {} };
+    const complete = jest.fn();
+    act(() => push.handler?.({ getNotification: () => notification, complete }));
+    expect(complete).toHaveBeenCalledWith(null);
+    expect(await screen.findByText('New documents arrived.')).toBeTruthy();
+  });
+});

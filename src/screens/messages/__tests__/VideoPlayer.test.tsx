@@ -1,0 +1,104 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import axios from 'axios';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
+import type { TestServer } from '../../../../server/src/testing';
+import { showAlert } from '@/services/alert';
+import { instance, login } from '@/services/api';
+
+import type { MessagesStackParams, VideoPlayerParams } from '../routes';
+import { VideoPlayer } from '../VideoPlayer';
+
+jest.mock('react-native-video', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, ResizeMode: { COVER: 'cover' } };
+});
+jest.mock('react-native-pdf', () => () => null);
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+let server: TestServer;
+let clip: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  instance.defaults.baseURL = server.apiUrl;
+  clip = join(await mkdtemp(join(tmpdir(), 'clip-')), 'clip.mp4');
+  await writeFile(clip, Buffer.from('not really a video'));
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const Stack = createStackNavigator<MessagesStackParams>();
+const Conversation = () => <Text>Conversation</Text>;
+
+function renderPlayer(params: VideoPlayerParams) {
+  return renderWithProviders(
+    <Stack.Navigator initialRouteName="videoPlayer" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="loanMessages" component={Conversation} />
+      <Stack.Screen name="videoPlayer" component={VideoPlayer} initialParams={params} />
+    </Stack.Navigator>,
+  );
+}
+
+const mainLoan = () => {
+  const message = [...server.store.messages.values()].find(
+    (m) => m.content === 'Thanks for the video, very clear.',
+  )!;
+  return message.loanUuid;
+};
+
+describe('the video player', () => {
+  it.each([
+    ['https://f.example/a/photo.PNG?sig=1', 'video-player.picture'],
+    ['https://f.example/a/letter.pdf?sig=1', 'video-player.pdf'],
+    ['https://f.example/a/clip.webm?sig=1', 'video-player.video'],
+  ])('shows %s through %s, with a back button', async (videoUrl, testID) => {
+    renderPlayer({ videoUrl });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId('video-player.back')).toBeTruthy();
+    expect(screen.queryByTestId('video-player.send')).toBeNull();
+  });
+
+  it('sends a recording and returns to the conversation', async () => {
+    await login('borrower@velmora.example', DEFAULT_DEMO_PASSWORD);
+    const loanId = mainLoan();
+    const before = server.store.messagesOf(loanId).length;
+    renderPlayer({ media: { path: `file://${clip}` }, loanId });
+    fireEvent.press(await screen.findByTestId('video-player.send'));
+    expect(await screen.findByText('Conversation')).toBeTruthy();
+    const sent = server.store.messagesOf(loanId);
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.some((m) => m.content === 'Video Message' && m.fileId)).toBe(true);
+  });
+
+  it('says the file is too large, sends nothing and returns to the conversation', async () => {
+    await login('borrower@velmora.example', DEFAULT_DEMO_PASSWORD);
+    await axios.post(`${server.apiUrl}/__demo/faults`, { uploadTooLarge: true });
+    const loanId = mainLoan();
+    const before = server.store.messagesOf(loanId).length;
+    renderPlayer({ media: { path: `file://${clip}` }, loanId });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('video-player.send'));
+    });
+    expect(await screen.findByText('Conversation')).toBeTruthy();
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith({
+        title: 'Oops!, this was unexpected',
+        message: 'The attached file in the request is too large.',
+      }),
+    );
+    expect(server.store.messagesOf(loanId)).toHaveLength(before);
+  });
+
+  it('drops a recording without sending it', async () => {
+    renderPlayer({ media: { path: `file://${clip}` }, loanId: 'any' });
+    fireEvent.press(await screen.findByTestId('video-player.drop'));
+    expect(await screen.findByText('Conversation')).toBeTruthy();
+  });
+});

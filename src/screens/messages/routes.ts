@@ -1,0 +1,19 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { CapturedMedia } from '@/services/camera';
+
+export type RecordVideoParams = { loanId: string };
+
+/** Either an address to show, or a fresh recording of the loan's conversation. */
+export type VideoPlayerParams =
+  | { videoUrl: string; media?: undefined; loanId?: undefined }
+  | { media: CapturedMedia; loanId: string; videoUrl?: undefined };
+
+/** The routes of the messages tab and their parameters. */
+export type MessagesStackParams = {
+  loanMessages: undefined;
+  recordVideo: RecordVideoParams;
+  videoPlayer: VideoPlayerParams;
+};
+
+export type MessagesNavigation = StackNavigationProp<MessagesStackParams>;

@@ -1,0 +1,104 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { useNotifications } from '@/hooks/useNotifications';
+import { useSelectedLoan } from '@/hooks/useSelectedLoan';
+import { height } from '@/theme';
+import { IS_IOS } from '@/utils/platform';
+import type { MessageRecord } from '@/utils/types';
+
+import { saveMessage } from './messages';
+import { useLoanMessages } from './useLoanMessages';
+
+const SCROLL_DELAY_MS = 700;
+const NOT_COMPLETED_STATUS = 'lead';
+
+/** The conversation screen: its messages, the typed text, sending and the scroll to the end. */
+export function useConversation() {
+  const { loading, messages, mutate } = useLoanMessages();
+  const { loan } = useSelectedLoan();
+  const { onNotificationReceived } = useNotifications();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const [text, setText] = useState('');
+  const list = useRef<FlatList<MessageRecord>>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sending = useRef(false);
+  const laidOut = useRef(false);
+
+  // An application that was never completed takes no messages; an overview not yet here does.
+  const canSend = loan?.loanStatus !== NOT_COMPLETED_STATUS;
+
+  const scrollToEnd = useCallback(() => {
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      list.current?.scrollToEnd({ animated: true });
+    }, SCROLL_DELAY_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const onListLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    scrollToEnd();
+  }, [scrollToEnd]);
+
+  const latest = useRef({ loading, mutate });
+  useLayoutEffect(() => {
+    latest.current = { loading, mutate };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!latest.current.loading) latest.current.mutate().catch(() => undefined);
+      // While the conversation shows, a notification only refreshes it, without a banner.
+      onNotificationReceived((event) => {
+        latest.current.mutate().catch(() => undefined);
+        event.complete(null);
+        scrollToEnd();
+      });
+      return () => onNotificationReceived((event) => event.complete(event.getNotification()));
+    }, [onNotificationReceived, scrollToEnd]),
+  );
+
+  const loanId = loan?.uuid;
+  const send = useCallback(async () => {
+    // One message per press: a second submit while the first is on its way is ignored.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await saveMessage({ loanId, content: text });
+    } catch {
+      // The text stays in the field for another try.
+      sending.current = false;
+      return;
+    }
+    await mutate().catch(() => undefined);
+    setText('');
+    sending.current = false;
+    scrollToEnd();
+  }, [loanId, mutate, scrollToEnd, text]);
+
+  return {
+    messages,
+    loading,
+    canSend,
+    loanId,
+    text,
+    setText,
+    send,
+    list,
+    onListLayout,
+    onInputFocus: scrollToEnd,
+    keyboard: IS_IOS
+      ? { behavior: 'height' as const, offset: headerHeight + height * 0.06 }
+      : { behavior: 'padding' as const, offset: height > 850 ? -20 : 0 },
+  };
+}

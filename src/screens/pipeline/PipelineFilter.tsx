@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Button as TextButton, TextInput } from 'react-native-paper';
+
+import { CheckBox, Input } from '@/components';
+import { colors, headingFont, scaledSheet, textStyles, theme } from '@/theme';
+import { STATUS_PIPELINES } from '@/utils/constants';
+import { IS_IOS } from '@/utils/platform';
+
+import { usePipelineFilter } from './usePipelineFilter';
+
+const styles = scaledSheet({
+  backdrop: { flex: 1, backgroundColor: '#000000A3', justifyContent: 'center', padding: '24hs' },
+  panel: { backgroundColor: colors.white, borderRadius: 4, padding: '16hs' },
+  heading: { ...textStyles.h6, marginBottom: '12vs', color: colors.textDark },
+  field: { marginBottom: '12vs' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: '8vs' },
+  options: {
+    maxHeight: '240vs',
+    borderWidth: 1,
+    borderColor: colors.black12Percent,
+    paddingHorizontal: '8hs',
+  },
+  iosBox: { transform: [{ scale: 0.8 }] },
+});
+
+/** The pipeline's filter panel: loan number, borrower name and statuses, applied together. */
+export function PipelineFilter() {
+  const { t } = useTranslation();
+  const filter = usePipelineFilter();
+  const [statusOpen, setStatusOpen] = useState(false);
+
+  return (
+    <Modal
+      visible={filter.opened}
+      transparent
+      animationType="fade"
+      onRequestClose={filter.cancel}
+      testID="pipeline.filter"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          <Text style={[styles.heading, headingFont]} accessibilityRole="header">
+            {t('common.filter').toUpperCase()}
+          </Text>
+          <View style={styles.field}>
+            <Input
+              label={t('filter.loan_id')}
+              value={filter.loanId}
+              onChangeText={filter.setLoanId}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="pipeline.filter.loanId"
+            />
+          </View>
+          <View style={styles.field}>
+            <Input
+              label={t('filter.borrower')}
+              value={filter.borrower}
+              onChangeText={filter.setBorrower}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="pipeline.filter.borrower"
+            />
+          </View>
+          <Pressable
+            onPress={() => setStatusOpen((open) => !open)}
+            accessibilityRole="combobox"
+            accessibilityLabel={t('filter.status')}
+            accessibilityState={{ expanded: statusOpen }}
+            testID="pipeline.filter.status"
+          >
+            <View pointerEvents="none">
+              <TextInput
+                mode="flat"
+                label={t('filter.status')}
+                value={filter.statusText}
+                editable={false}
+                style={theme.dropdownContainer}
+                contentStyle={textStyles.lato}
+                textColor={colors.textDark}
+                right={<TextInput.Icon icon={statusOpen ? 'menu-up' : 'menu-down'} />}
+                testID="pipeline.filter.status.field"
+              />
+            </View>
+          </Pressable>
+          {/* The list opens under the field, inside the panel, and stays open while ticking. */}
+          {statusOpen ? (
+            <ScrollView style={styles.options} testID="pipeline.filter.status.options">
+              {STATUS_PIPELINES.map((option) => (
+                <CheckBox
+                  key={option.value}
+                  label={option.label}
+                  value={filter.status.includes(option.value)}
+                  onValueChange={() => filter.pressStatus(option.value)}
+                  style={IS_IOS ? styles.iosBox : undefined}
+                  testID={`pipeline.filter.status.${option.value}`}
+                />
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={styles.actions}>
+            <TextButton
+              onPress={filter.cancel}
+              textColor={colors.primary}
+              accessibilityLabel={t('filter.cancel')}
+              testID="pipeline.filter.cancel"
+            >
+              {t('filter.cancel').toUpperCase()}
+            </TextButton>
+            <TextButton
+              onPress={filter.apply}
+              textColor={colors.primary}
+              accessibilityLabel={t('filter.apply')}
+              testID="pipeline.filter.apply"
+            >
+              {t('filter.apply').toUpperCase()}
+            </TextButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,43 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSetAtom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+
+import { AppBar } from '@/components';
+import { openMainDrawer } from '@/screens/invitations/openMainDrawer';
+import { filterPipeline } from '@/state';
+import { NAVIGATION_ROUTES } from '@/utils/constants';
+
+import { Pipeline } from './Pipeline';
+
+export type PipelineStackParams = { stackPipeline: undefined };
+
+const Stack = createStackNavigator<PipelineStackParams>();
+
+/** The pipeline tab: the table under a bar that opens the drawer and the filter panel. */
+export function PipelineStack() {
+  const { t } = useTranslation();
+  const setFilter = useSetAtom(filterPipeline);
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerMode: 'screen',
+        header: (props) => (
+          <AppBar
+            {...props}
+            centeredTitle
+            normalize={false}
+            title={t('pipeline.title')}
+            subtitle={t('pipeline.appbar_subtitle')}
+            leftIcon="menu"
+            onLeftIconPressed={() => openMainDrawer(props.navigation)}
+            rightIcon="filter-variant"
+            rightIconAccessibilityLabel={t('common.filter')}
+            onRightIconPressed={() => setFilter((current) => ({ ...current, opened: true }))}
+          />
+        ),
+      }}
+    >
+      <Stack.Screen name={NAVIGATION_ROUTES.stackPipeline} component={Pipeline} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,160 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { useAtomValue } from 'jotai';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  startTestServer,
+  type TestServer,
+} from '../../../../server/src/testing';
+import { instance, login } from '../../../services/api';
+import { selectedLoan } from '../../../state';
+import type { PipelineEntry } from '../../../utils/types';
+import { PipelineItem } from '../PipelineItem';
+import { PipelineStack } from '../PipelineStack';
+
+// The kit's camera dialog reaches the native camera kit, which has no Jest build.
+jest.mock('@/services/permissions', () => ({
+  requestCameraPermission: jest.fn(),
+  requestMicrophonePermission: jest.fn(),
+}));
+
+let server: TestServer;
+let requests: Record<string, string | number>[];
+let interceptor: number;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  instance.defaults.baseURL = server.apiUrl;
+  await login('officer@velmora.example', DEFAULT_DEMO_PASSWORD);
+  interceptor = instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (config.url === '/loans/pipeline') requests.push({ ...config.params });
+    return config;
+  });
+});
+
+afterAll(async () => {
+  instance.interceptors.request.eject(interceptor);
+  await server.close();
+});
+
+beforeEach(() => {
+  requests = [];
+});
+
+const Root = createStackNavigator();
+
+// Stands in for the loan workspace: shows the selected loan and leads back.
+function LoanTabs({ navigation }: { navigation: { goBack: () => void } }) {
+  const loan = useAtomValue(selectedLoan);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} testID="back">
+      <Text>{`selected ${loan?.loanNumber ?? 'none'}`}</Text>
+    </Pressable>
+  );
+}
+
+function SelectedOnPipeline() {
+  const loan = useAtomValue(selectedLoan);
+  return <Text testID="selected">{loan?.loanNumber ?? 'none'}</Text>;
+}
+
+const renderPipeline = () =>
+  renderWithProviders(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="pipelineTab">
+        {() => (
+          <>
+            <PipelineStack />
+            <SelectedOnPipeline />
+          </>
+        )}
+      </Root.Screen>
+      <Root.Screen name="loanTabs" component={LoanTabs} />
+    </Root.Navigator>,
+  );
+
+const firstRow = async () => (await screen.findAllByTestId(/^pipeline\.row\./))[0];
+
+describe('Pipeline', () => {
+  it('opens a loan with it selected, and leaves none selected on coming back', async () => {
+    renderPipeline();
+    expect(screen.getByText('Pipeline')).toBeTruthy();
+    const row = await firstRow();
+    const loanNumber = row.props.testID.replace('pipeline.row.', '');
+    fireEvent.press(row);
+    expect(await screen.findByText(`selected ${loanNumber}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('none'));
+  });
+
+  it('applies the chosen statuses and loan number, and Cancel keeps the applied filter', async () => {
+    renderPipeline();
+    await firstRow();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    const panel = await screen.findByTestId('pipeline.filter');
+
+    fireEvent.press(within(panel).getByTestId('pipeline.filter.status'));
+    fireEvent.press(screen.getByTestId('pipeline.filter.status.all'));
+    expect(screen.getByTestId('pipeline.filter.status.field').props.value).toBe(
+      'All,Lead,Application,Processing,Underwriting,Approved,Closing,Funded,Inactive',
+    );
+    fireEvent.press(screen.getByTestId('pipeline.filter.status.lead'));
+    expect(screen.getByTestId('pipeline.filter.status.field').props.value).toBe(
+      'Application,Processing,Underwriting,Approved,Closing,Funded,Inactive',
+    );
+    fireEvent.changeText(screen.getByTestId('pipeline.filter.loanId'), '123');
+
+    requests = [];
+    fireEvent.press(screen.getByTestId('pipeline.filter.apply'));
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(requests[0]).toMatchObject({
+      'filter.loan.loanStatus':
+        '$in:application,processing,underwriting,approved,closing,funded,inactive',
+      'filter.loan.loanNumber': '$ilike:%123%',
+    });
+
+    // Clearing the loan number and cancelling changes nothing that is sent.
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.changeText(screen.getByTestId('pipeline.filter.loanId'), '');
+    requests = [];
+    fireEvent.press(screen.getByTestId('pipeline.filter.cancel'));
+    fireEvent(screen.getByTestId('pipeline.list'), 'refresh');
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(requests[0]).toHaveProperty(['filter.loan.loanNumber'], '$ilike:%123%');
+
+    // Applying now sends the edit made before Cancel: the number is no longer filtered.
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByTestId('pipeline.filter.loanId').props.value).toBe('');
+    requests = [];
+    fireEvent.press(screen.getByTestId('pipeline.filter.apply'));
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(requests[0]).not.toHaveProperty(['filter.loan.loanNumber']);
+  });
+});
+
+describe('PipelineItem', () => {
+  const entry = (loan: Partial<PipelineEntry['loan']>): PipelineEntry => ({
+    uuid: 'e1',
+    loan: { uuid: 'l1', loanNumber: '100234', ...loan },
+    borrower: { firstName: 'Ana', lastName: 'Ruiz' },
+  });
+
+  it.each([
+    [{ LOSFileName: 'RUIZ-FILE', loanStatus: 'processing' }, 'RUIZ-FILE', 'Processing'],
+    [{ LOSFileName: '', loanStatus: 'started' }, '100234', 'Lead'],
+    [{ loanStatus: 'mystery' }, '100234', 'pipeline.status_mystery'],
+  ])('%j shows %p and the chip %p', (loan, first, chip) => {
+    const onPress = jest.fn();
+    const item = entry(loan);
+    renderWithProviders(<PipelineItem item={item} onPress={onPress} />, { navigation: false });
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText('Ana Ruiz')).toBeTruthy();
+    expect(screen.getByText(chip)).toBeTruthy();
+    act(() => fireEvent.press(screen.getByTestId('pipeline.row.100234')));
+    expect(onPress).toHaveBeenCalledWith(item);
+  });
+});

@@ -1,0 +1,51 @@
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import { AppBar } from '@/components';
+import { openMainDrawer } from '@/screens/invitations/openMainDrawer';
+import { PDFViewer } from '@/screens/viewer';
+import { NAVIGATION_ROUTES } from '@/utils/constants';
+
+import { PreApprovalLetter } from './PreApprovalLetter';
+import { Preaprovals } from './Preaprovals';
+import type { PreaprovalStackParams } from './routes';
+
+const Stack = createStackNavigator<PreaprovalStackParams>();
+
+/** The pre-approvals tab: the letter list, the letter form and the letter's PDF. */
+export function PreaprovalStack() {
+  const { t } = useTranslation();
+  const backBar = (title: string, props: StackHeaderProps) => (
+    <AppBar {...props} centeredTitle normalize={false} title={title} leftIcon="arrow-left" />
+  );
+  return (
+    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+      <Stack.Screen
+        name={NAVIGATION_ROUTES.preApprovalList}
+        component={Preaprovals}
+        options={{
+          header: (props) => (
+            <AppBar
+              {...props}
+              centeredTitle
+              normalize={false}
+              title={t('preaprovals.title')}
+              leftIcon="menu"
+              onLeftIconPressed={() => openMainDrawer(props.navigation)}
+            />
+          ),
+        }}
+      />
+      <Stack.Screen
+        name={NAVIGATION_ROUTES.preApprovalOne}
+        component={PreApprovalLetter}
+        options={{ header: (props) => backBar(t('preaprovals.title'), props) }}
+      />
+      <Stack.Screen
+        name={NAVIGATION_ROUTES.pdfViewer}
+        component={PDFViewer}
+        options={{ header: (props) => backBar(t('preaprovals.view_pdf'), props) }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,88 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, View } from 'react-native';
+
+import { Button, CardSkeleton, EmptyState, ListSeparator } from '@/components';
+import { colors, scaledSheet, theme } from '@/theme';
+import { keyExtractor } from '@/utils/lists';
+import { requestedBy } from '@/utils/preapprovals';
+import type { PreApprovalLetter } from '@/utils/types';
+
+import { PreaprovalCard } from './PreaprovalCard';
+import { usePreaprovals } from './usePreaprovals';
+
+const styles = scaledSheet({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { paddingHorizontal: '24hs', paddingTop: '12vs', paddingBottom: '24vs' },
+  skeleton: { flex: 1, paddingHorizontal: '24hs' },
+  footer: { paddingHorizontal: '24hs', paddingVertical: '12vs' },
+});
+
+/** The officer's pre-approval letters, with the way to a new one. */
+export function Preaprovals() {
+  const { t } = useTranslation();
+  const list = usePreaprovals();
+  const { onViewPress, onEditPress } = list;
+
+  const renderItem = useCallback(
+    ({ item }: { item: PreApprovalLetter }) => (
+      <PreaprovalCard
+        item={item}
+        loanNumber={item.loanNumber ?? ''}
+        requestedBy={requestedBy(item.officer)}
+        borrowerName={item.pdfProperties?.applicant ?? ''}
+        createdOn={item.createdAt ?? ''}
+        onViewPress={onViewPress}
+        onEditPress={onEditPress}
+      />
+    ),
+    [onEditPress, onViewPress],
+  );
+
+  const emptyText = list.error
+    ? t('common.error')
+    : list.debouncedSearch
+      ? t('preaprovals.not_found')
+      : t('preaprovals.no_preaproval_letters');
+
+  return (
+    <View style={styles.screen} testID="preapprovals.screen">
+      {list.loading ? (
+        <View style={styles.skeleton}>
+          <CardSkeleton />
+        </View>
+      ) : (
+        <FlashList
+          data={list.letters}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ItemSeparatorComponent={ListSeparator}
+          contentContainerStyle={styles.list}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.mutate()} />
+          }
+          ListEmptyComponent={
+            <EmptyState
+              text={emptyText}
+              iconName="clipboard-check-outline"
+              addStyles={theme.reverseColumn}
+              testID="preapprovals.empty"
+            />
+          }
+          testID="preapprovals.list"
+        />
+      )}
+      <View style={styles.footer}>
+        <Button
+          title={t('preaprovals.create')}
+          onPress={list.onCreatePress}
+          accessibilityLabel={t('preaprovals.create')}
+          testID="preapprovals.create"
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,131 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  startTestServer,
+  type TestServer,
+} from '../../../../server/src/testing';
+import { instance, login } from '../../../services/api';
+import type { PreApprovalLetter as PreApprovalLetterRecord } from '../../../utils/types';
+import { PreApprovalLetter } from '../PreApprovalLetter';
+import { PreaprovalStack } from '../PreaprovalStack';
+
+// The kit's camera dialog and the PDF view reach native kits that have no Jest build.
+jest.mock('@/services/permissions', () => ({
+  requestCameraPermission: jest.fn(),
+  requestMicrophonePermission: jest.fn(),
+}));
+jest.mock('@/screens/viewer/PDFViewer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PDFViewer: ({ route }: { route: { params: { url: string } } }) => (
+      <Text testID="viewer">{route.params.url}</Text>
+    ),
+  };
+});
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  instance.defaults.baseURL = server.apiUrl;
+  await login('officer@velmora.example', DEFAULT_DEMO_PASSWORD);
+});
+afterAll(() => server.close());
+
+const Stack = createStackNavigator();
+
+const renderForm = () =>
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="preApprovalOne" component={PreApprovalLetter} />
+    </Stack.Navigator>,
+  );
+
+const choose = async (field: string, value: string) => {
+  fireEvent.press(screen.getByTestId(`preapproval.${field}`));
+  fireEvent.press(await screen.findByTestId(`preapproval.${field}.option.${value}`));
+};
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+describe('PreApprovalLetter', () => {
+  it('checks the e-mail and zip when leaving them and keeps Finish off until the form is complete', async () => {
+    renderForm();
+    const submit = await screen.findByTestId('preapproval.submit');
+    expect(submit).toBeDisabled();
+
+    type('preapproval.email', 'not-an-email');
+    fireEvent(screen.getByTestId('preapproval.email'), 'blur');
+    expect(screen.getByText('This is not a valid email.')).toBeTruthy();
+    fireEvent(screen.getByTestId('preapproval.email'), 'focus');
+    expect(screen.queryByText('This is not a valid email.')).toBeNull();
+
+    type('preapproval.zipcode', '1234');
+    fireEvent(screen.getByTestId('preapproval.zipcode'), 'blur');
+    expect(screen.getByText('This is not a valid zipcode.')).toBeTruthy();
+    type('preapproval.zipcode', '12345-6789');
+    fireEvent(screen.getByTestId('preapproval.zipcode'), 'blur');
+    expect(screen.queryByText('This is not a valid zipcode.')).toBeNull();
+  });
+
+  it('formats amounts as typed and refuses one above ten million', async () => {
+    renderForm();
+    const price = await screen.findByTestId('preapproval.purchasePrice');
+    fireEvent.changeText(price, '350000');
+    expect(screen.getByTestId('preapproval.purchasePrice').props.value).toBe('$350,000');
+    fireEvent.changeText(screen.getByTestId('preapproval.purchasePrice'), '$10,000,0001');
+    expect(screen.getByTestId('preapproval.purchasePrice').props.value).toBe('$350,000');
+    expect(screen.getByTestId('preapproval.purchasePrice.counter')).toHaveTextContent('8/11');
+  });
+});
+
+describe('Preaprovals', () => {
+  it('lists the letters newest first and opens a letter for edit and resend', async () => {
+    renderWithProviders(<PreaprovalStack />);
+    const cards = await screen.findAllByTestId(/^preapprovals\.card\.[^.]+$/);
+    expect(cards.length).toBeGreaterThan(0);
+    const uuid = cards[0].props.testID.replace('preapprovals.card.', '');
+    const letter = server.store.preApprovals.get(uuid);
+    expect(screen.getByText(`Pre-Approval - ${letter?.pdfProperties.applicant}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`preapprovals.card.${uuid}.edit`));
+    expect(await screen.findByText('SAVE CHANGES')).toBeTruthy();
+    expect(screen.getByTestId('preapproval.applicant').props.value).toBe(
+      letter?.pdfProperties.applicant,
+    );
+  });
+
+  it('sends a new letter from the blank form and shows it at the top on coming back', async () => {
+    renderWithProviders(<PreaprovalStack />);
+    fireEvent.press(await screen.findByTestId('preapprovals.create'));
+    await screen.findByTestId('preapproval.form');
+    // A menu opened while the screen still slides in is closed again by the move.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 800)));
+    type('preapproval.applicant', 'Zed Newest');
+    type('preapproval.email', 'zed@example.com');
+    type('preapproval.street', '9 Elm St');
+    type('preapproval.city', 'Austin');
+    type('preapproval.zipcode', '73301');
+    type('preapproval.purchasePrice', '400000');
+    type('preapproval.loanAmount', '320000');
+    await choose('loanType', 'FHA');
+    await choose('program', '30 years fixed');
+    await choose('state', 'TX');
+
+    const submit = screen.getByTestId('preapproval.submit');
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.press(submit);
+
+    expect(
+      await screen.findByText('Pre-Approval - Zed Newest', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    // Recycled rows are not in list order in the tree: read the order the list was given.
+    const [first] = screen.UNSAFE_getByType(FlashList).props.data as PreApprovalLetterRecord[];
+    expect(first.pdfProperties?.applicant).toBe('Zed Newest');
+  });
+});

@@ -1,0 +1,117 @@
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+
+import {
+  Button,
+  CardSkeleton,
+  Dropdown,
+  EmptyState,
+  MaterialIcon,
+  TaskCard,
+  UploadModal,
+} from '@/components';
+import { colors, scaledSheet, textStyles, theme } from '@/theme';
+import { TASK_TYPE_OPTIONS } from '@/utils/constants';
+import { formatDateShort } from '@/utils/format';
+import type { TaskRecord } from '@/utils/types';
+
+import { useTasksScreen } from './useTasksScreen';
+
+const FILTER_OPTIONS = [{ value: '', label: 'Show All' }, ...TASK_TYPE_OPTIONS];
+
+const styles = scaledSheet({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { paddingHorizontal: '24hs', paddingVertical: '12vs', flexGrow: 1 },
+  divider: { height: 1, backgroundColor: colors.black12Percent, marginVertical: '8vs' },
+  filter: { marginBottom: '12vs' },
+  empty: { alignItems: 'center', paddingTop: '48vs' },
+  emptyText: {
+    ...textStyles.lato,
+    ...textStyles.textAlignCenter,
+    color: colors.textDark2nd,
+    marginBottom: '16vs',
+  },
+  bottom: { paddingHorizontal: '24hs', paddingVertical: '12vs' },
+});
+
+const keyOf = (task: TaskRecord) => task.uuid;
+
+/** The tasks of the selected loan: borrowers upload to them, officers open them. */
+export function Tasks() {
+  const { t } = useTranslation();
+  const screen = useTasksScreen();
+  const { upload } = screen;
+
+  let content;
+  if (screen.error) {
+    content = <EmptyState iconName="sync-alert" text={t('common.error')} />;
+  } else if (screen.loading) {
+    content = <CardSkeleton small />;
+  } else {
+    content = (
+      <FlatList
+        data={screen.shownTasks}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={screen.refreshing} onRefresh={() => void screen.refresh()} />
+        }
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        ListHeaderComponent={
+          screen.tasks?.length ? (
+            <Dropdown
+              label={t('tasks.task_title')}
+              data={FILTER_OPTIONS}
+              value={screen.typeFilter}
+              onChangeText={screen.setTypeFilter}
+              addStyles={styles.filter}
+              testID="tasks.filter"
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          <View style={styles.empty} testID="tasks.empty">
+            <MaterialIcon name="clipboard-check-outline" size={120} color={colors.mediumGray} />
+            {screen.emptyText ? <Text style={styles.emptyText}>{screen.emptyText}</Text> : null}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View testID={`tasks.card.${item.uuid}`}>
+            <TaskCard
+              task={item}
+              isOfficer={screen.isOfficer}
+              type={item.type || item.description || undefined}
+              date={formatDateShort({ date: item.createdAt })}
+              hasUploadedFiles={!!item.files?.length}
+              onUpload={upload.open}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="tasks">
+      <View style={theme.flexOne}>{content}</View>
+      {screen.canCreate ? (
+        <View style={styles.bottom}>
+          <Button
+            title={t('tasks.create_new_task')}
+            onPress={screen.createTask}
+            accessibilityLabel={t('tasks.create_new_task')}
+            testID="tasks.create"
+          />
+        </View>
+      ) : null}
+      <UploadModal
+        title={t('tasks.upload')}
+        visible={upload.visible}
+        processing={upload.processing}
+        uploadProgress={upload.progress}
+        onClose={upload.close}
+        handlePic={upload.handlePic}
+      />
+    </View>
+  );
+}

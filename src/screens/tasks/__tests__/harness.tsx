@@ -1,0 +1,98 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { useHydrateAtoms } from 'jotai/utils';
+import type { ComponentType, ReactNode } from 'react';
+
+import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
+import type { TestServer } from '../../../../server/src/testing';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { instance, login, logout, type LocalFile } from '@/services/api';
+import { hideSnackbar } from '@/services/snackbar';
+import { selectedLoan } from '@/state';
+
+// Workspace screens against the demo backend on loopback: real sign-in, real reads and writes.
+
+export type Workspace = { server: TestServer; loanUuid: (loanNumber: string) => string };
+
+export function useDemoBackend(): Workspace {
+  const workspace = {} as Workspace;
+  beforeAll(async () => {
+    workspace.server = await startTestServer();
+    instance.defaults.baseURL = workspace.server.apiUrl;
+    workspace.loanUuid = (loanNumber) => {
+      const loan = workspace.server.store.loanByNumber(loanNumber);
+      if (!loan) throw new Error(`No seeded loan ${loanNumber}`);
+      return loan.uuid;
+    };
+  });
+  afterAll(() => workspace.server.close());
+  beforeEach(() => workspace.server.reset());
+  afterEach(async () => {
+    hideSnackbar();
+    await logout();
+  });
+  return workspace;
+}
+
+export const signInAs = (email: string) => login(email, DEFAULT_DEMO_PASSWORD);
+
+function WithLoan({
+  loan,
+  children,
+}: {
+  loan: { uuid: string; loanNumber: string };
+  children: ReactNode;
+}) {
+  useHydrateAtoms([[selectedLoan, loan]]);
+  return children;
+}
+
+/** Renders a workspace stack on a selected loan and waits until the signed-in user is known. */
+export async function renderOnLoan(
+  Stack: ComponentType,
+  loan: { uuid: string; loanNumber: string },
+) {
+  const view = renderWithProviders(
+    <WithLoan loan={loan}>
+      <Stack />
+    </WithLoan>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('app-bar-subtitle')).toBeTruthy(), {
+    timeout: 5000,
+  });
+  return view;
+}
+
+/** Sends picked pictures the way the phone's multipart client would, over real HTTP. */
+export async function sendLikeThePhone(
+  server: TestServer,
+  token: string | null,
+  { method = 'POST', files, posterURI }: { method?: string; files: LocalFile[]; posterURI: string },
+) {
+  const boundary = 'velmora-test-boundary';
+  const parts = files.map(
+    (file) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${file.fileName}"\r\n` +
+      `Content-Type: application/octet-stream\r\n\r\npicture\r\n`,
+  );
+  const response = await axios.request<string>({
+    method,
+    url: `${server.apiUrl}${posterURI}`,
+    data: `${parts.join('')}--${boundary}--\r\n`,
+    headers: {
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    responseType: 'text',
+    transformResponse: (raw: string) => raw,
+    validateStatus: () => true,
+  });
+  if (response.status >= 400) throw JSON.parse(response.data);
+  return { status: response.status, data: response.data };
+}
+
+/** Makes the backend refuse the next matching request with a server error. */
+export const failRequests = (server: TestServer, method: string, path: string, times = 1) =>
+  axios.post(`${server.apiUrl}/__demo/faults`, {
+    rules: [{ method, path: `/api${path}`, status: 500, times }],
+  });

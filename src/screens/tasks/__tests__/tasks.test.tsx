@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/api';
+import { colors } from '@/theme';
+
+import { TasksStack } from '..';
+import { failRequests, renderOnLoan, sendLikeThePhone, signInAs, useDemoBackend } from './harness';
+
+const sent: { method?: string; posterURI: string; files: LocalFile[] }[] = [];
+
+// Phones stream picked files from disk, which Node cannot; the same request goes out over fetch.
+jest.mock('@/services/api/upload', () => {
+  const actual = jest.requireActual('@/services/api/upload');
+  return { ...actual, uploadMultiple: jest.fn() };
+});
+jest.mock('@/services/permissions', () => ({
+  requestCameraPermission: jest.fn(async () => 'granted'),
+  requestMicrophonePermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const { uploadMultiple } = jest.requireMock('@/services/api/upload') as {
+  uploadMultiple: jest.Mock;
+};
+const picker = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
+
+const workspace = useDemoBackend();
+const MAIN_LOAN = '5100101';
+const mainLoan = () => ({ uuid: workspace.loanUuid(MAIN_LOAN), loanNumber: MAIN_LOAN });
+const tasksOf = () => workspace.server.store.tasksOf(mainLoan().uuid);
+const taskOfType = (type: string) => tasksOf().find((task) => task.type === type)!;
+
+beforeEach(() => {
+  sent.length = 0;
+  uploadMultiple.mockImplementation(async (request) => {
+    sent.push(request);
+    request.setProgress?.(0.5);
+    return sendLikeThePhone(workspace.server, await storage.get(VLM_AUTH_TOKEN), request);
+  });
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///tmp/w2.png', fileName: 'w2.png', width: 10, height: 10 }],
+  });
+});
+
+const failNext = (method: string, path: string) => failRequests(workspace.server, method, path);
+
+const card = (type: string) => screen.getByTestId(`tasks.card.${taskOfType(type).uuid}`);
+
+async function showList() {
+  await renderOnLoan(TasksStack, mainLoan());
+  await screen.findByTestId(`tasks.card.${taskOfType('irs-w2').uuid}`);
+}
+
+describe('task list', () => {
+  it('lists every task with the type filter above and the role text when empty', async () => {
+    await signInAs('borrower@velmora.example');
+    await showList();
+    expect(screen.getAllByTestId(/^tasks\.card\./)).toHaveLength(4);
+    expect(screen.getByTestId('tasks.filter')).toBeTruthy();
+  });
+
+  it('shows the error state when the list cannot be fetched', async () => {
+    await signInAs('borrower@velmora.example');
+    await failNext('GET', `/loans/${mainLoan().uuid}/tasks`);
+    await renderOnLoan(TasksStack, mainLoan());
+    expect(await screen.findByText('Oops!, this was unexpected')).toBeTruthy();
+  });
+
+  it.each([
+    ['borrower@velmora.example', false, 'upload-modal'],
+    ['officer@velmora.example', true, 'task-review'],
+    ['admin@velmora.example', false, 'task-review'],
+  ])('for %s: create button %s, a card opens %s', async (email, canCreate, opens) => {
+    await signInAs(email);
+    await showList();
+    expect(!!screen.queryByText('CREATE NEW TASK')).toBe(canCreate);
+    fireEvent.press(within(card('irs-w2')).getByRole('button'));
+    expect(await screen.findByTestId(opens)).toBeTruthy();
+  });
+});
+
+describe('borrower upload to a task', () => {
+  it('sends the picked photo, refreshes the paperclip and confirms', async () => {
+    await signInAs('borrower@velmora.example');
+    await showList();
+    expect(within(card('irs-w2')).getByTestId('task-card-files')).toHaveStyle({
+      color: colors.disabled,
+    });
+    fireEvent.press(within(card('irs-w2')).getByRole('button'));
+    fireEvent.press(await screen.findByTestId('gallery-upload'));
+
+    expect(await screen.findByText('File Uploaded Successfully')).toBeTruthy();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        posterURI: `/loans/${mainLoan().uuid}/tasks/${taskOfType('irs-w2').uuid}/upload`,
+        files: [expect.objectContaining({ fileName: 'w2.png' })],
+      }),
+    ]);
+    expect(within(card('irs-w2')).getByTestId('task-card-files')).toHaveStyle({
+      color: colors.success,
+    });
+  });
+
+  it.each([
+    [
+      'the picker is cancelled',
+      () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true }),
+    ],
+    ['the upload fails', () => failNext('PUT', `/loans/*`)],
+  ])('keeps the dialog open and says nothing when %s', async (_, arrange) => {
+    await signInAs('borrower@velmora.example');
+    await showList();
+    await arrange();
+    fireEvent.press(within(card('irs-w2')).getByRole('button'));
+    fireEvent.press(await screen.findByTestId('gallery-upload'));
+    await waitFor(() => expect(screen.getByTestId('upload-container')).toBeTruthy());
+    expect(screen.queryByText('File Uploaded Successfully')).toBeNull();
+    expect(taskOfType('irs-w2').fileIds).toHaveLength(0);
+  });
+});

@@ -1,0 +1,68 @@
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useSelectedLoan } from '@/hooks/useSelectedLoan';
+import { colors } from '@/theme';
+import { NAVIGATION_ROUTES, type TaskType } from '@/utils/constants';
+import { mapV2Loan } from '@/utils/mapping';
+import { participantUuid } from '@/utils/tasks';
+
+import { createTask, taskBody, updateTask, useTasks } from './data';
+import { showNoticeLater } from './snackbars';
+import type { TasksStackParams } from './types';
+
+/** The task form: the chosen type and the create or update request. */
+export function useNewEditTask() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<TasksStackParams>>();
+  const { params } = useRoute<RouteProp<TasksStackParams, 'newEditTask'>>();
+  const { loan } = useSelectedLoan();
+  const { mutate } = useTasks();
+  const edit = !!params.edit;
+  const editedUuid = params.task?.uuid;
+  // The type must be picked on this screen, in both modes.
+  const [chosenType, setChosenType] = useState<TaskType | null>(null);
+  const [busy, setBusy] = useState(false);
+  const loanUuid = loan?.uuid;
+  const borrowerUuid = participantUuid(mapV2Loan(loan)?.borrower);
+
+  const submit = useCallback(async () => {
+    if (!chosenType || !loanUuid || !borrowerUuid || (edit && !editedUuid)) return;
+    const body = taskBody(chosenType, borrowerUuid);
+    setBusy(true);
+    try {
+      const saved =
+        edit && editedUuid
+          ? await updateTask(loanUuid, editedUuid, body)
+          : await createTask(loanUuid, body);
+      if (!saved?.uuid) return;
+      void mutate();
+      showNoticeLater(
+        t(edit ? 'tasks.message_updated' : 'tasks.message_created'),
+        colors.textDark,
+        700,
+      );
+      navigation.navigate(NAVIGATION_ROUTES.stackTasks);
+    } catch {
+      showNoticeLater(t('common.request_error'), colors.errorAlert, 200);
+    } finally {
+      setBusy(false);
+    }
+  }, [borrowerUuid, chosenType, edit, editedUuid, loanUuid, mutate, navigation, t]);
+
+  return {
+    edit,
+    shownType: chosenType ?? params.task?.type ?? '',
+    chooseType: (value: string) => setChosenType(value as TaskType),
+    // Without the loan's borrower there is nobody to address the task to.
+    canSubmit: !!chosenType && !!borrowerUuid,
+    busy,
+    submit,
+  };
+}

@@ -1,0 +1,107 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useSelectedLoan } from '@/hooks/useSelectedLoan';
+import { useUser } from '@/hooks/useUser';
+import type { PickResult } from '@/services/imagePicker';
+import { colors } from '@/theme';
+import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { getTasks } from '@/utils/tasks';
+import type { TaskRecord } from '@/utils/types';
+
+import { uploadToTask, useTasks } from './data';
+import { showNoticeLater } from './snackbars';
+import type { TasksStackParams } from './types';
+
+/** The task list: the type filter, the role's actions and the borrower's upload to a task. */
+export function useTasksScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<TasksStackParams>>();
+  const { role } = useUser();
+  const { loan } = useSelectedLoan();
+  const { tasks, loading, error, mutate } = useTasks();
+  const [typeFilter, setTypeFilter] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [uploadTask, setUploadTask] = useState<TaskRecord | null>(null);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const loanUuid = loan?.uuid;
+
+  const shownTasks = useMemo(() => getTasks(tasks ?? [], typeFilter), [tasks, typeFilter]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await mutate();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [mutate]);
+
+  const openUpload = useCallback((task: TaskRecord) => {
+    setUploadTask(task);
+    setDialogVisible(true);
+  }, []);
+
+  const closeUpload = useCallback(() => setDialogVisible(false), []);
+
+  const handlePic = useCallback(
+    async (result: PickResult) => {
+      if (!result.assets.length || !uploadTask?.uuid || !loanUuid) return;
+      setUploading(true);
+      try {
+        await uploadToTask(loanUuid, uploadTask.uuid, result.assets, setProgress);
+      } catch {
+        // The dialog stays open on its choices, so the user can pick again or close it.
+        setUploading(false);
+        setProgress(undefined);
+        return;
+      }
+      setUploading(false);
+      setProgress(undefined);
+      await mutate();
+      setDialogVisible(false);
+      showNoticeLater(t('tasks.upload_success'), colors.textDark, 200);
+      navigation.navigate(NAVIGATION_ROUTES.stackTasks);
+    },
+    [loanUuid, mutate, navigation, t, uploadTask],
+  );
+
+  const createTask = useCallback(
+    () =>
+      navigation.navigate(NAVIGATION_ROUTES.newEditTask, { title: t('tasks.new'), edit: false }),
+    [navigation, t],
+  );
+
+  const emptyText =
+    role === ROLES.borrower
+      ? t('tasks.no_tasks_borrower')
+      : role === ROLES.officer
+        ? t('tasks.no_tasks_officer')
+        : '';
+
+  return {
+    tasks,
+    shownTasks,
+    loading,
+    error,
+    refreshing,
+    refresh,
+    typeFilter,
+    setTypeFilter,
+    isOfficer: role === ROLES.officer || role === ROLES.admin,
+    canCreate: role === ROLES.officer,
+    createTask,
+    emptyText,
+    upload: {
+      visible: dialogVisible,
+      processing: uploading,
+      progress,
+      open: openUpload,
+      close: closeUpload,
+      handlePic,
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PdfView } from '@/services/pdfView';
+import { colors } from '@/theme';
+
+import type { ViewerParams } from './types';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pdf: { marginTop: 25 },
+});
+
+/** A downloaded file in full: a picture scaled to fit, or a PDF document. */
+export function PDFViewer() {
+  const { params } = useRoute<RouteProp<{ viewer: ViewerParams }, 'viewer'>>();
+  const { width, height } = useWindowDimensions();
+  const size = { width, height };
+
+  return (
+    <View style={styles.screen} testID="viewer">
+      {params.isImage ? (
+        <Image
+          source={{ uri: params.url }}
+          resizeMode="contain"
+          style={size}
+          accessibilityRole="image"
+          testID="viewer.image"
+        />
+      ) : (
+        <PdfView uri={params.url} style={[size, styles.pdf]} testID="viewer.pdf" />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+export { PDFViewer } from './PDFViewer';
+export { downloadAddress, type DownloadType } from './downloads';
+export type { ViewerParams } from './types';
