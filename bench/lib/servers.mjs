@@ -1,0 +1,90 @@
+// The two servers of the startup benchmark: the demo backend with the app's build, and a tiny
+// static server for the blank app.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+
+import mime from 'mime';
+
+import { ROOT } from './builds.mjs';
+
+const HOST = '127.0.0.1';
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+const waitUntilUp = async (url, server, timeoutMs = 60_000) => {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`The demo backend exited (${server.exitCode}).`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`The demo backend did not answer at ${url} within ${timeoutMs / 1000} s.`);
+};
+
+/** The demo backend serving `webDir` at `/` and the API under `/api`. */
+export const startDemoBackend = async (webDir) => {
+  const port = await freePort();
+  // A process group of its own, so that stopping it also stops the node process that tsx starts.
+  const server = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(port), HOST, WEB_DIR: webDir, DEMO_CONTROL: '' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
+  const url = `http://${HOST}:${port}`;
+  const stop = () => {
+    if (server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+  };
+  try {
+    await waitUntilUp(`${url}/api/profile`, server);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url, stop };
+};
+
+const pathOf = (url = '/') => {
+  try {
+    return decodeURIComponent(new URL(url, 'http://localhost').pathname);
+  } catch {
+    return '/';
+  }
+};
+
+/** Serves `webDir` as a single-page app: unknown paths get index.html. */
+export const startStaticServer = async (webDir) => {
+  const root = path.resolve(webDir);
+  const server = createServer((request, response) => {
+    const wanted = path.join(root, pathOf(request.url));
+    const file =
+      wanted.startsWith(root + path.sep) && existsSync(wanted) && statSync(wanted).isFile()
+        ? wanted
+        : path.join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': mime.getType(file) ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve) => server.listen(0, HOST, resolve));
+  return {
+    url: `http://${HOST}:${server.address().port}`,
+    stop: () => new Promise((resolve) => server.close(resolve)),
+  };
+};

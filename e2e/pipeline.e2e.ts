@@ -1,0 +1,72 @@
+import { ACCOUNTS, expect, signIn, test } from './support';
+
+const PIPELINE = '**/api/loans/pipeline?**';
+
+test.describe('pipeline', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, ACCOUNTS.officer);
+    await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();
+  });
+
+  test('searches by borrower name with one request a second after the last key', async ({
+    page,
+  }) => {
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/loans/pipeline'))
+        searches.push(url.searchParams.get('search') ?? '');
+    });
+    await page.getByTestId('pipeline.search').pressSequentially('Bennett', { delay: 150 });
+    await page.waitForTimeout(1500);
+    expect(searches.filter((text) => text !== '')).toEqual(['Bennett']);
+  });
+
+  test('pages to the end and sees page 2 arrive', async ({ page }) => {
+    const second = page.waitForRequest(
+      (request) => new URL(request.url()).searchParams.get('page') === '2',
+    );
+    await page
+      .getByTestId(/^pipeline\.row\./)
+      .last()
+      .scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await second;
+    await expect.poll(() => page.getByTestId(/^pipeline\.row\./).count()).toBeGreaterThan(15);
+  });
+
+  test('filters by status with "All" then without "Lead", and by loan number', async ({ page }) => {
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByTestId('pipeline.filter.status').click();
+    await page.getByTestId('pipeline.filter.status.all').click();
+    await page.getByTestId('pipeline.filter.status.lead').click();
+    await expect(page.getByTestId('pipeline.filter.status.field')).toHaveValue(
+      'Application,Processing,Underwriting,Approved,Closing,Funded,Inactive',
+    );
+    const filtered = page.waitForRequest(PIPELINE);
+    await page.getByTestId('pipeline.filter.apply').click();
+    const url = new URL((await filtered).url());
+    expect(url.searchParams.get('filter.loan.loanStatus')).toBe(
+      '$in:application,processing,underwriting,approved,closing,funded,inactive',
+    );
+
+    const number = (await page
+      .getByTestId(/^pipeline\.row\./)
+      .first()
+      .getAttribute('data-testid'))!.replace('pipeline.row.', '');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByTestId('pipeline.filter.loanId').fill(number);
+    await page.getByTestId('pipeline.filter.apply').click();
+    await expect(page.getByTestId(`pipeline.row.${number}`)).toBeVisible();
+  });
+
+  test('opens a loan and comes back with no loan selected', async ({ page }) => {
+    await page
+      .getByTestId(/^pipeline\.row\./)
+      .first()
+      .click();
+    await expect(page.getByTestId('pipeline.screen')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('pipeline.screen')).toBeVisible();
+  });
+});

@@ -1,0 +1,148 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { useSetAtom } from 'jotai';
+
+import { TestProviders } from '../../../jest/renderWithProviders';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  startTestServer,
+  type TestServer,
+} from '../../../server/src/testing';
+import { instance, login } from '../../services/api';
+import { filterPipeline, pipelineSearch } from '../../state';
+import { pipelineFilterKeys } from '../../utils/pipeline';
+import type { PipelineEntry } from '../../utils/types';
+import { usePagedQuery } from '../usePagedQuery';
+
+// The paged mechanism against the demo backend over loopback: the requests it sends are the
+// ones the backend answers.
+
+let server: TestServer;
+let requests: Record<string, string | number>[];
+let interceptor: number;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  instance.defaults.baseURL = server.apiUrl;
+  await login('officer@velmora.example', DEFAULT_DEMO_PASSWORD);
+  interceptor = instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (config.url === '/loans/pipeline') requests.push({ ...config.params });
+    return config;
+  });
+});
+
+afterAll(async () => {
+  instance.interceptors.request.eject(interceptor);
+  await server.close();
+});
+
+beforeEach(() => {
+  requests = [];
+});
+
+function usePipelinePages() {
+  const setFilter = useSetAtom(filterPipeline);
+  const query = usePagedQuery<PipelineEntry>({
+    url: '/loans/pipeline',
+    searchCell: pipelineSearch,
+    filters: pipelineFilterKeys(undefined),
+  });
+  return { ...query, setFilter };
+}
+
+const renderPipeline = () => renderHook(usePipelinePages, { wrapper: TestProviders });
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('usePagedQuery', () => {
+  it('loads the first page of 15 and sends a name typed with short pauses once', async () => {
+    const { result } = renderPipeline();
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.results[0]?.data).toHaveLength(15);
+    expect(requests).toEqual([{ page: 1, limit: 15, search: '' }]);
+
+    requests = [];
+    for (const text of ['C', 'Ca', 'Car', 'Cart', 'Carte']) {
+      act(() => result.current.setSearch(text));
+      await sleep(200);
+    }
+    expect(requests).toEqual([]);
+    expect(result.current.debouncedSearch).toBe('');
+    await waitFor(() => expect(result.current.debouncedSearch).toBe('Carte'), { timeout: 2000 });
+    await waitFor(() => expect(result.current.searching).toBe(false));
+    expect(requests).toEqual([{ page: 1, limit: 15, search: 'Carte' }]);
+  });
+
+  it('asks for one more page per settled burst of end events, past the end too', async () => {
+    const { result } = renderPipeline();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    requests = [];
+
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    await sleep(900);
+    expect(result.current.size).toBe(1);
+    await waitFor(() => expect(result.current.results).toHaveLength(2), { timeout: 2000 });
+    // Raising the size refetches the first page, then fetches the new one.
+    expect(requests.map((params) => params.page)).toEqual([1, 2]);
+
+    // 65 loans fill five pages; the sixth is empty and the list simply asks again later.
+    act(() => void result.current.setSize(6));
+    await waitFor(() => expect(result.current.results).toHaveLength(6), { timeout: 3000 });
+    expect(result.current.results[5]?.data).toEqual([]);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.results).toHaveLength(7), { timeout: 3000 });
+  });
+
+  it('keeps the number of pages per list and comes back to it when the search is cleared', async () => {
+    const { result } = renderPipeline();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    act(() => void result.current.setSize(3));
+    await waitFor(() => expect(result.current.results).toHaveLength(3));
+
+    act(() => result.current.setSearch('zzz-no-such-loan'));
+    await waitFor(() => expect(result.current.debouncedSearch).toBe('zzz-no-such-loan'), {
+      timeout: 2000,
+    });
+    await waitFor(() => expect(result.current.searching).toBe(false));
+    expect(result.current.size).toBe(1);
+    expect(result.current.results[0]?.data).toEqual([]);
+
+    act(() => result.current.setSearch(''));
+    await waitFor(() => expect(result.current.debouncedSearch).toBe(''), { timeout: 2000 });
+    expect(result.current.size).toBe(3);
+    await waitFor(() => expect(result.current.results).toHaveLength(3));
+  });
+
+  it('sends the filter keys and reports a failed page as the error text', async () => {
+    const { result, rerender } = renderHook(
+      ({ filters }: { filters: Record<string, string> }) =>
+        usePagedQuery<PipelineEntry>({
+          url: '/loans/pipeline',
+          searchCell: pipelineSearch,
+          filters,
+        }),
+      {
+        wrapper: TestProviders,
+        initialProps: { filters: pipelineFilterKeys({ status: ['lead', 'application'] }) },
+      },
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(requests[0]).toMatchObject({ 'filter.loan.loanStatus': '$in:lead,application' });
+    const statuses = new Set(
+      result.current.results[0]?.data?.map((entry) => entry.loan.loanStatus),
+    );
+    expect([...statuses].every((status) => status === 'lead' || status === 'application')).toBe(
+      true,
+    );
+
+    rerender({ filters: { 'filter.unknown': 'x' } });
+    await waitFor(() => expect(result.current.error).toEqual(expect.any(String)));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.results).toEqual([]);
+  });
+});
