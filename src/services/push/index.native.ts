@@ -49,7 +49,7 @@ export const push: PushService = {
   init: async (user) => {
     if (!enabled) return;
     start();
-    const allowed = await OneSignal.Notifications.requestPermission(true);
+    const allowed = await OneSignal.Notifications.requestPermission(false);
     if (allowed) OneSignal.login(user.uuid);
   },
   getDeviceState: async () => {

@@ -9,7 +9,6 @@ import type { LoanSummary } from '@/utils/types';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { LoanListScreen } from '../LoanListScreen';
 
-
 const mockGetter = jest.fn();
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

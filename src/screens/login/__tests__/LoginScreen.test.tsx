@@ -10,7 +10,6 @@ import { push } from '@/services/push';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { startTestServer, type TestServer } from '../../../../server/src/testing';
 
-
 // The real client against the demo backend, watched so that calls can be counted.
 jest.mock('@/services/api', () => {
   const actual = jest.requireActual('@/services/api');

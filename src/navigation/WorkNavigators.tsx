@@ -1,0 +1,31 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { NAVIGATION_ROUTES } from '@/utils/constants';
+
+import { LoanTabs } from './LoanTabs';
+import { MainTabs } from './MainTabs';
+
+export type WorkStackParams = { mainTabs: undefined; loanTabs: undefined };
+
+// Officers and the other staff roles share one shape; each role gets its own navigator, so that
+// a change of role starts afresh.
+const createWorkNavigator = () => {
+  const Stack = createStackNavigator<WorkStackParams>();
+  return function WorkNavigator() {
+    return (
+      <Stack.Navigator
+        initialRouteName={NAVIGATION_ROUTES.mainTabs}
+        screenOptions={{ headerMode: 'screen', headerShown: false }}
+      >
+        <Stack.Screen name={NAVIGATION_ROUTES.mainTabs} component={MainTabs} />
+        <Stack.Screen name={NAVIGATION_ROUTES.loanTabs} component={LoanTabs} />
+      </Stack.Navigator>
+    );
+  };
+};
+
+/** The home of loan officers. */
+export const OfficerNavigator = createWorkNavigator();
+
+/** The home of partners and administrators. */
+export const PartnerNavigator = createWorkNavigator();
