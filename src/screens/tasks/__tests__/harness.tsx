@@ -3,18 +3,19 @@ import axios from 'axios';
 import { useHydrateAtoms } from 'jotai/utils';
 import type { ComponentType, ReactNode } from 'react';
 
-import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
-import type { TestServer } from '../../../../server/src/testing';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { instance, login, logout, type LocalFile } from '@/services/api';
 import { hideSnackbar } from '@/services/snackbar';
 import { selectedLoan } from '@/state';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import type { TestServer } from '../../../../server/src/testing';
+import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
 
 // Workspace screens against the demo backend on loopback: real sign-in, real reads and writes.
 
 export type Workspace = { server: TestServer; loanUuid: (loanNumber: string) => string };
 
-export function useDemoBackend(): Workspace {
+export function withDemoBackend(): Workspace {
   const workspace = {} as Workspace;
   beforeAll(async () => {
     workspace.server = await startTestServer();

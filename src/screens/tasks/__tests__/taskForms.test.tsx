@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TasksStack } from '..';
-import { failRequests, renderOnLoan, signInAs, useDemoBackend } from './harness';
+import { failRequests, renderOnLoan, signInAs, withDemoBackend } from './harness';
 
 jest.mock('@/services/permissions', () => ({
   requestCameraPermission: jest.fn(async () => 'granted'),
   requestMicrophonePermission: jest.fn(async () => 'granted'),
 }));
 
-const workspace = useDemoBackend();
+const workspace = withDemoBackend();
 const MAIN_LOAN = '5100101';
 const mainLoan = () => ({ uuid: workspace.loanUuid(MAIN_LOAN), loanNumber: MAIN_LOAN });
 const tasksOf = () => workspace.server.store.tasksOf(mainLoan().uuid);
@@ -20,12 +20,11 @@ async function openAsOfficer() {
   await screen.findByTestId(`tasks.card.${w2().uuid}`);
 }
 
-// The menu takes touches only once it has finished opening: press until the choice shows.
+// A new screen takes touches once its opening animation ends: retry until the choice shows.
 async function chooseType(type: string, label: string) {
-  fireEvent.press(screen.getByTestId('task-form.type'));
-  const option = await screen.findByTestId(`task-form.type.option.${type}`);
   await waitFor(() => {
-    fireEvent.press(option);
+    fireEvent.press(screen.getByTestId('task-form.type'));
+    fireEvent.press(screen.getByTestId(`task-form.type.option.${type}`));
     expect(screen.getByTestId('task-form.type.field')).toHaveDisplayValue(label);
   });
 }

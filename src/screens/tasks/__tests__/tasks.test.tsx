@@ -4,7 +4,7 @@ import { storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/api';
 import { colors } from '@/theme';
 
 import { TasksStack } from '..';
-import { failRequests, renderOnLoan, sendLikeThePhone, signInAs, useDemoBackend } from './harness';
+import { failRequests, renderOnLoan, sendLikeThePhone, signInAs, withDemoBackend } from './harness';
 
 const sent: { method?: string; posterURI: string; files: LocalFile[] }[] = [];
 
@@ -27,7 +27,7 @@ const { uploadMultiple } = jest.requireMock('@/services/api/upload') as {
 };
 const picker = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
 
-const workspace = useDemoBackend();
+const workspace = withDemoBackend();
 const MAIN_LOAN = '5100101';
 const mainLoan = () => ({ uuid: workspace.loanUuid(MAIN_LOAN), loanNumber: MAIN_LOAN });
 const tasksOf = () => workspace.server.store.tasksOf(mainLoan().uuid);

@@ -1,0 +1,113 @@
+import { Buffer } from 'node:buffer';
+
+import { ACCOUNTS, expect, signIn, test } from './support';
+
+// The loan workspace in the browser: overview, tasks, documents and the file viewer.
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+// Officers reach a loan through the pipeline: its loan number opens the workspace.
+async function openLoanAsOfficer(page: import('@playwright/test').Page, loanNumber: string) {
+  await signIn(page, ACCOUNTS.officer);
+  await page.getByText(loanNumber, { exact: true }).first().click();
+  await expect(page.getByTestId('app-bar-subtitle')).toHaveText(`Loan #${loanNumber}`);
+}
+
+test('an officer works a lead loan: details, reminder and a task from creation to deletion', async ({
+  page,
+}) => {
+  await openLoanAsOfficer(page, '5100104');
+  await expect(page.getByText('Loan Details')).toBeVisible();
+  await page.getByLabel('Send reminder?').click();
+  await page.getByText('YES', { exact: true }).click();
+  await expect(page.getByText('Your reminder was successfully sent.')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.getByText('CREATE NEW TASK').click();
+  await page.getByTestId('task-form.type').click();
+  await page.getByTestId('task-form.type.option.tax-returns').click();
+  await page.getByTestId('task-form.submit').click();
+  await expect(page.getByText('The task was successfully created.')).toBeVisible();
+
+  await page.getByLabel('Tax Returns').click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('task-form.submit')).toBeDisabled();
+  await page.getByTestId('task-form.type').click();
+  await page.getByTestId('task-form.type.option.paystubs').click();
+  await page.getByTestId('task-form.submit').click();
+  await expect(page.getByText('The task was successfully updated.')).toBeVisible();
+
+  await page.getByLabel('Paystubs').first().click();
+  await page.getByTestId('document-task-edit-card-delete').click();
+  await page.getByText('YES', { exact: true }).click();
+  await expect(page.getByText('The task was successfully deleted.')).toBeVisible();
+});
+
+test('a borrower uploads a photo to a task and sees its paperclip turn green', async ({ page }) => {
+  await signIn(page, ACCOUNTS.borrower);
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.getByLabel('IRS W2').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-upload').click();
+  await (await chooser).setFiles(picture('w2.png'));
+  await expect(page.getByText('File Uploaded Successfully')).toBeVisible();
+  await expect(page.getByLabel('IRS W2').getByTestId('task-card-files')).toHaveCSS(
+    'color',
+    'rgb(76, 175, 80)',
+  );
+});
+
+test('an officer requests a document with two files and opens a picture and a PDF', async ({
+  page,
+}) => {
+  await openLoanAsOfficer(page, '5100101');
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  await page.getByText('ADD NEW DOCUMENT').first().click();
+  await page.getByTestId('document-form.description').fill('Two pay stubs');
+  await page.getByTestId('document-form.type').click();
+  await page.getByTestId('document-form.type.option.paystubs').click();
+  for (const name of ['stub-1.png', 'stub-2.png']) {
+    await page.getByTestId('document-form.add-files').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery-upload').click();
+    await (await chooser).setFiles(picture(name));
+    await expect(page.getByText(` - ${name}`)).toBeVisible();
+  }
+  await page.getByTestId('document-form.confirm').click();
+  await expect(page.getByText('Document Uploaded.')).toBeVisible();
+
+  await page.getByLabel('Signed purchase contract').click();
+  await page.getByText('contract-signature-page.png').click();
+  await expect(page.getByTestId('viewer.image')).toBeVisible();
+  await page.getByLabel('Back').click();
+  await page.getByText('purchase-contract.pdf').click();
+  await expect(page.getByTestId('viewer.pdf.frame')).toHaveAttribute('src', /^https?:\/\//);
+});
+
+test('a partner cannot open document cards', async ({ page }) => {
+  await signIn(page, ACCOUNTS.partner);
+  await page.getByText('5100101', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  await page.getByLabel('Signed purchase contract').click();
+  await expect(page.getByTestId('document-form.confirm')).toHaveCount(0);
+  await expect(page.getByText('ADD NEW DOCUMENT')).toHaveCount(0);
+});
+
+test('searching documents for a month name finds the requests of that month', async ({ page }) => {
+  await openLoanAsOfficer(page, '5100101');
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  const sentOn = await page
+    .getByText(/^Sent on /)
+    .first()
+    .innerText();
+  const month = sentOn.replace('Sent on ', '').split(' ')[0] ?? '';
+  await page.getByTestId('app-bar-right-icon').click();
+  await page.getByTestId('documents.search').fill(month.toLowerCase());
+  await expect(page.getByText(/^Sent on /).first()).toContainText(month);
+  await expect(page.getByText('There are no document requests')).toHaveCount(0);
+});

@@ -1,0 +1,197 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/api';
+import { formatDateShort } from '@/utils/format';
+
+import { DocumentsStack } from '..';
+import {
+  failRequests,
+  renderOnLoan,
+  sendLikeThePhone,
+  signInAs,
+  withDemoBackend,
+} from '../../tasks/__tests__/harness';
+
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+jest.mock('@/services/permissions', () => ({
+  requestCameraPermission: jest.fn(async () => 'granted'),
+  requestMicrophonePermission: jest.fn(async () => 'granted'),
+}));
+// Phones stream picked files from disk, which Node cannot; the same request goes out over HTTP.
+jest.mock('@/services/api/upload', () => ({
+  ...jest.requireActual('@/services/api/upload'),
+  uploadMultiple: jest.fn(),
+}));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const { uploadMultiple } = jest.requireMock('@/services/api/upload') as {
+  uploadMultiple: jest.Mock;
+};
+const picker = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
+
+const workspace = withDemoBackend();
+const MAIN_LOAN = '5100101';
+const mainLoan = () => ({ uuid: workspace.loanUuid(MAIN_LOAN), loanNumber: MAIN_LOAN });
+const documentsOf = () => workspace.server.store.documentsOf(mainLoan().uuid);
+const LATER = { timeout: 3000 };
+const sent: { posterURI: string; files: LocalFile[] }[] = [];
+
+beforeEach(() => {
+  sent.length = 0;
+  uploadMultiple.mockImplementation(async (request) => {
+    sent.push(request);
+    return sendLikeThePhone(workspace.server, await storage.get(VLM_AUTH_TOKEN), request);
+  });
+  let shot = 0;
+  picker.launchImageLibraryAsync.mockImplementation(async () => {
+    shot += 1;
+    const name = `page-${shot}.png`;
+    return { canceled: false, assets: [{ uri: `file:///tmp/${name}`, fileName: name }] };
+  });
+});
+
+async function showDocuments(email: string) {
+  await signInAs(email);
+  await renderOnLoan(DocumentsStack, mainLoan());
+  await screen.findAllByTestId(/^documents\.card\./);
+}
+
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+const cards = () => screen.queryAllByTestId(new RegExp(`^documents\\.card\\.${UUID}$`));
+
+// A new screen takes touches once its opening animation ends: retry until the choice shows.
+async function chooseType(type: string, label: string) {
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId('document-form.type'));
+    fireEvent.press(screen.getByTestId(`document-form.type.option.${type}`));
+    expect(screen.getByTestId('document-form.type.field')).toHaveDisplayValue(label);
+  });
+}
+
+async function fillNewRequest(files: number) {
+  fireEvent.press(screen.getByText('ADD NEW DOCUMENT'));
+  fireEvent.changeText(await screen.findByTestId('document-form.description'), 'Pay stubs');
+  await chooseType('paystubs', 'Paystubs');
+  for (let i = 0; i < files; i++) {
+    fireEvent.press(screen.getByTestId('document-form.add-files'));
+    fireEvent.press(await screen.findByTestId('gallery-upload'));
+    await screen.findByText(` - page-${i + 1}.png`);
+  }
+}
+
+describe('document list', () => {
+  it('finds requests by the month name of their date and forgets the search when hidden', async () => {
+    await showDocuments('officer@velmora.example');
+    const all = documentsOf();
+    const month = formatDateShort({ date: all[0]!.createdAt }).split(' ')[0]!;
+    const inMonth = all.filter((d) => formatDateShort({ date: d.createdAt }).startsWith(month));
+
+    fireEvent.press(screen.getByTestId('app-bar-right-icon'));
+    fireEvent.changeText(await screen.findByTestId('documents.search'), month.toLowerCase());
+    await waitFor(() => expect(cards()).toHaveLength(inMonth.length));
+
+    fireEvent.press(screen.getByTestId('app-bar-right-icon'));
+    fireEvent.press(screen.getByTestId('app-bar-right-icon'));
+    expect(await screen.findByTestId('documents.search')).toHaveDisplayValue('');
+    expect(cards()).toHaveLength(all.length);
+  });
+
+  it('lets a partner see the requests but neither open nor add one', async () => {
+    await showDocuments('partner@velmora.example');
+    expect(screen.queryByText('ADD NEW DOCUMENT')).toBeNull();
+    fireEvent.press(cards()[0]!);
+    expect(screen.queryByTestId('document-form.confirm')).toBeNull();
+  });
+});
+
+describe('document request form', () => {
+  it('saves a new request and sends its two files in one request', async () => {
+    await showDocuments('officer@velmora.example');
+    const before = documentsOf().length;
+    await fillNewRequest(2);
+    fireEvent.press(screen.getByTestId('document-form.confirm'));
+
+    expect(await screen.findByText('Document Uploaded.', {}, LATER)).toBeTruthy();
+    expect(documentsOf()).toHaveLength(before + 1);
+    const created = documentsOf().find((d) => d.description === 'Pay stubs')!;
+    expect(sent).toEqual([
+      expect.objectContaining({
+        posterURI: `/loans/${mainLoan().uuid}/documents/${created.uuid}/upload`,
+        files: [
+          expect.objectContaining({ fileName: 'page-1.png' }),
+          expect.objectContaining({ fileName: 'page-2.png' }),
+        ],
+      }),
+    ]);
+    expect(created.fileIds).toHaveLength(2);
+  });
+
+  it('after a failed upload, confirming again uploads to the request already saved', async () => {
+    await showDocuments('borrower@velmora.example');
+    const before = documentsOf().length;
+    await fillNewRequest(1);
+    await failRequests(workspace.server, 'POST', `/loans/${mainLoan().uuid}/documents/*`);
+    fireEvent.press(screen.getByTestId('document-form.confirm'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.getByTestId('document-form.description')).toHaveDisplayValue('Pay stubs');
+    expect(screen.getByText(' - page-1.png')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('document-form.confirm'));
+    expect(await screen.findByText('Document Uploaded.', {}, LATER)).toBeTruthy();
+    expect(documentsOf()).toHaveLength(before + 1);
+    expect(documentsOf().find((d) => d.description === 'Pay stubs')!.fileIds).toHaveLength(1);
+  });
+});
+
+describe('uploaded files', () => {
+  const contract = () => documentsOf().find((d) => d.description === 'Signed purchase contract')!;
+  const fileNamed = (name: string) =>
+    contract().fileIds.find(
+      (id) => workspace.server.store.files.get(id)?.originalFileName === name,
+    )!;
+
+  async function openContract(email: string) {
+    await showDocuments(email);
+    fireEvent.press(screen.getByTestId(`documents.card.${contract().uuid}`));
+    await screen.findByTestId('documents.uploaded');
+  }
+
+  it('opens a picture as a picture and a PDF through the PDF view', async () => {
+    await openContract('officer@velmora.example');
+    expect(screen.getByText('Uploaded Files')).toBeTruthy();
+    fireEvent.press(
+      screen.getByTestId(`documents.file.${fileNamed('contract-signature-page.png')}`),
+    );
+    expect(await screen.findByTestId('viewer.image')).toBeTruthy();
+    expect(screen.queryByTestId('viewer.pdf')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(
+      await screen.findByTestId(`documents.file.${fileNamed('purchase-contract.pdf')}`),
+    );
+    expect(await screen.findByTestId('viewer.pdf')).toBeTruthy();
+  });
+
+  it('shows a borrower the officer uploads as links and the own ones as lines', async () => {
+    await openContract('borrower@velmora.example');
+    const uploads = within(screen.getByTestId('documents.uploaded'));
+    expect(uploads.getByText('Uploaded Files by the Officer')).toBeTruthy();
+    expect(uploads.getByRole('link', { name: ' - purchase-contract.pdf' })).toBeTruthy();
+    expect(uploads.getByText('Your Uploaded Files')).toBeTruthy();
+    expect(uploads.getByText(' - contract-signature-page.png')).toBeTruthy();
+  });
+
+  it('stays on the form when the file address cannot be had', async () => {
+    await openContract('officer@velmora.example');
+    await failRequests(workspace.server, 'POST', '/downloads');
+    fireEvent.press(screen.getByTestId(`documents.file.${fileNamed('purchase-contract.pdf')}`));
+    await waitFor(() => expect(screen.getByTestId('document-form.confirm')).toBeTruthy());
+    expect(screen.queryByTestId('viewer.pdf')).toBeNull();
+  });
+});
