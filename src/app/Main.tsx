@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Providers } from './Providers';
 import { Router } from './Router';
+import { KitGalleryGate } from './gallery';
 import { crashReports } from '../services/crashReports';
 import { useAppFonts } from '../theme/fonts';
 
@@ -29,7 +30,9 @@ export class Main extends PureComponent {
           <StatusBar style="dark" />
           <Providers>
             <FontGate>
-              <Router />
+              <KitGalleryGate>
+                <Router />
+              </KitGalleryGate>
             </FontGate>
           </Providers>
         </SafeAreaProvider>

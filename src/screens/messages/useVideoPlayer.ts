@@ -6,8 +6,8 @@ import { showAlert } from '@/services/alert';
 import { mediaKind } from '@/utils/media';
 
 import { sendVideoMessage } from './messages';
-import { uploadErrorText } from './uploadErrorText';
 import type { MessagesNavigation, MessagesStackParams } from './routes';
+import { uploadErrorText } from './uploadErrorText';
 
 /** The review and playback screen: what it shows, the playback state and the clip's fate. */
 export function useVideoPlayer() {

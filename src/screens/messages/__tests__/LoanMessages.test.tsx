@@ -1,18 +1,19 @@
-import axios from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
 import { useHydrateAtoms } from 'jotai/utils';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
-import type { TestServer } from '../../../../server/src/testing';
 import { instance, login, logout } from '@/services/api';
 import type { ForegroundEvent } from '@/services/push';
 import { selectedLoan } from '@/state';
 import type { SelectedLoan } from '@/utils/types';
 
 import { MessagesStack } from '..';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import type { TestServer } from '../../../../server/src/testing';
+import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
 
 // Native kits of the video screens, mocked at their boundary.
 jest.mock('react-native-vision-camera', () => ({}));
@@ -73,7 +74,7 @@ const bubbleOf = async (text: string) => {
   const id = content.props.testID.replace(/\.content$/, '');
   return screen.getByTestId(id);
 };
-const styleOf = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style);
+const styleOf = (element: ReactTestInstance) => StyleSheet.flatten<ViewStyle>(element.props.style);
 
 describe('the conversation of a loan', () => {
   it('draws own messages white on the right and others blue on the left with the name', async () => {
@@ -82,7 +83,7 @@ describe('the conversation of a loan', () => {
 
     const own = await bubbleOf('Thanks for the video, very clear.');
     expect(styleOf(own)).toMatchObject({ backgroundColor: '#FFFFFF' });
-    expect(styleOf(own).marginLeft).toBeGreaterThan(0);
+    expect(Number(styleOf(own).marginLeft)).toBeGreaterThan(0);
     expect(within(own).queryByTestId(/\.sender$/)).toBeNull();
 
     const theirs = screen

@@ -1,19 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
-import type { TestServer } from '../../../../server/src/testing';
 import { showAlert } from '@/services/alert';
 import { instance, login } from '@/services/api';
 
-import type { MessagesStackParams, VideoPlayerParams } from '../routes';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
+import type { TestServer } from '../../../../server/src/testing';
 import { VideoPlayer } from '../VideoPlayer';
+import type { MessagesStackParams, VideoPlayerParams } from '../routes';
 
 jest.mock('react-native-video', () => {
   const { View } = require('react-native');

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { CameraHandle, RecordingOptions } from '@/services/camera';
+import type { CameraHandle, Flash, RecordingOptions } from '@/services/camera';
 import { crashReports } from '@/services/crashReports';
 
 import { useCapturePress } from '../useCapturePress';
@@ -14,7 +14,9 @@ function fakeCamera() {
   let recording: RecordingOptions | null = null;
   let startedAt = 0;
   const handle: jest.Mocked<CameraHandle> = {
-    takePhoto: jest.fn(async () => Promise.reject(new Error('Photo capture is off.'))),
+    takePhoto: jest.fn(async (_options: { flash?: Flash }) => {
+      throw new Error('Photo capture is off.');
+    }),
     startRecording: jest.fn(async (options) => {
       recording = options;
       startedAt = Date.now();

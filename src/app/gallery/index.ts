@@ -1,0 +1,1 @@
+export { KitGalleryGate } from './KitGalleryGate';
