@@ -46,6 +46,8 @@ export type ServerOptions = {
   publicUrl?: string;
   /** Lifetime of a sign-in token. */
   tokenTtlMs?: number;
+  /** Older loans added to the first demo officer's pipeline (none by default). */
+  extraPipelineLoans?: number;
 };
 
 export type Velmora = {
@@ -145,7 +147,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     faults.clear();
     await rm(files.dir, { recursive: true, force: true });
     await files.init();
-    await seed(store, files, password);
+    await seed(store, files, password, { extraPipelineLoans: options.extraPipelineLoans });
   };
   app.decorate('velmora', { store, files, sessions, faults, reset });
   app.register(async () => reset());

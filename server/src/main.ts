@@ -5,7 +5,8 @@ import { buildServer } from './app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from './seed';
 
 // Starts the demo backend with the settings of the environment:
-// PORT, HOST, DEMO_PASSWORD, DEMO_CONTROL, DATA_DIR, WEB_DIR, PUBLIC_URL, MAX_UPLOAD_MB, LOG.
+// PORT, HOST, DEMO_PASSWORD, DEMO_CONTROL, DATA_DIR, WEB_DIR, PUBLIC_URL, MAX_UPLOAD_MB, LOG,
+// DEMO_EXTRA_LOANS (older loans added to the first officer's pipeline).
 
 const env = process.env;
 const port = Number(env.PORT ?? 4000);
@@ -13,6 +14,10 @@ const host = env.HOST ?? '0.0.0.0';
 const password = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const control = env.DEMO_CONTROL === '1' || env.DEMO_CONTROL === 'true';
 const webDir = path.resolve(env.WEB_DIR ?? path.join(__dirname, '..', '..', 'dist'));
+const extraLoansValid = /^\d{1,6}$/.test(env.DEMO_EXTRA_LOANS ?? '');
+if (env.DEMO_EXTRA_LOANS && !extraLoansValid)
+  console.warn('DEMO_EXTRA_LOANS must be a whole number up to 999999; no loans are added.');
+const extraLoans = extraLoansValid ? Number(env.DEMO_EXTRA_LOANS) : 0;
 
 async function main() {
   const app = buildServer({
@@ -23,6 +28,7 @@ async function main() {
     publicUrl: env.PUBLIC_URL || undefined,
     maxUploadBytes: env.MAX_UPLOAD_MB ? Number(env.MAX_UPLOAD_MB) * 1024 * 1024 : undefined,
     logger: env.LOG === '1' ? true : { level: 'warn' },
+    extraPipelineLoans: extraLoans,
   });
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;

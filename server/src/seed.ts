@@ -558,8 +558,18 @@ function videoFixture(): { name: string; mimeType: string; data: Uint8Array } {
   return { name: 'video-message.png', mimeType: 'image/png', data: videoStill() };
 }
 
+export type SeedOptions = {
+  /** Older loans added to the first officer's pipeline, after the demo data, for long-list checks. */
+  extraPipelineLoans?: number;
+};
+
 /** Fills an empty store with the demo data. */
-export async function seed(store: Store, files: FileStorage, password: string): Promise<void> {
+export async function seed(
+  store: Store,
+  files: FileStorage,
+  password: string,
+  { extraPipelineLoans = 0 }: SeedOptions = {},
+): Promise<void> {
   const s = new Seeder(store, files);
   const accounts = await Promise.all(
     DEMO_ACCOUNTS.map(async (account, index) => {
@@ -817,4 +827,30 @@ export async function seed(store: Store, files: FileStorage, password: string): 
       5 + i * 6,
       0,
     );
+
+  // A long tail of older loans, made last so that the demo data above stays the same.
+  for (let i = 0; i < extraPipelineLoans; i++) {
+    const first = FIRST[i % FIRST.length];
+    const last = LAST[(i * 3) % LAST.length];
+    const person = s.user(
+      'borrower',
+      first,
+      last,
+      `${first}.${last}.archive.${i + 1}@mail.example`.toLowerCase(),
+      null,
+      400 + i,
+    );
+    const status = LOAN_STATUSES[i % LOAN_STATUSES.length];
+    const purpose = i % 2 === 0 ? 'purchase' : 'refinance';
+    s.loan({
+      loanNumber: String(6000000 + i),
+      borrower: person,
+      officer: daniel,
+      status,
+      purpose,
+      realtor: i % 2 === 0,
+      completed: status !== 'started' && status !== 'lead',
+      days: 400 + i,
+    });
+  }
 }
