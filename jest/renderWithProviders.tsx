@@ -12,10 +12,14 @@ type Options = RenderOptions & {
   swr?: SWRConfiguration;
 };
 
-// A fresh query cache per render keeps tests apart and lets Jest exit.
+// A fresh query cache per render keeps tests apart. SWR's own timers (the slow-loading notice
+// and the retry of a failed request, seconds later) would outlive a test and keep Jest from
+// exiting, so tests go without them.
 export const testSWRConfig = (): SWRConfiguration => ({
   provider: () => new Map(),
   dedupingInterval: 0,
+  loadingTimeout: 0,
+  shouldRetryOnError: false,
 });
 
 export const TestProviders = ({

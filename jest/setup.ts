@@ -84,6 +84,43 @@ jest.mock('../src/services/api/formData', () => ({
   },
 }));
 
-// The camera kit is a native (Nitro) module; screens reach it only through the camera and
-// permission adapters, whose tests replace this with what they need.
-jest.mock('react-native-vision-camera', () => ({ VisionCamera: {} }));
+// The camera kit is a native (Nitro) module: a back and a front camera, granted access, and a
+// preview that starts at once. Screens reach it only through the camera and permission adapters;
+// a test that needs other devices or answers replaces this.
+jest.mock('react-native-vision-camera', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const devices = {
+    back: {
+      id: 'back',
+      minZoom: 1,
+      maxZoom: 40,
+      zoomLensSwitchFactors: [2],
+      physicalDevices: [{ type: 'ultra-wide-angle' }],
+    },
+    front: { id: 'front', minZoom: 1, maxZoom: 4, zoomLensSwitchFactors: [], physicalDevices: [] },
+  };
+  return {
+    VisionCamera: {
+      requestCameraPermission: jest.fn(async () => true),
+      requestMicrophonePermission: jest.fn(async () => true),
+    },
+    CommonDynamicRanges: { ANY_SDR: {} },
+    useCameraDevice: (position: keyof typeof devices) => devices[position],
+    useVideoOutput: () => ({ createRecorder: jest.fn() }),
+    usePhotoOutput: () => ({}),
+    Camera: ({ onStarted }: { onStarted?: () => void }) => {
+      useEffect(() => onStarted?.(), [onStarted]);
+      return null;
+    },
+  };
+});
+
+// The platform player and PDF view draw as plain views.
+jest.mock('react-native-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View, ResizeMode: { COVER: 'cover' } };
+});
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View };
+});

@@ -1,6 +1,6 @@
 import { useAtom, type WritableAtom } from 'jotai';
 import type { RESET } from 'jotai/utils';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import useSWRInfinite from 'swr/infinite';
 import { useDebounce, useDebouncedCallback } from 'use-debounce';
 
@@ -72,6 +72,8 @@ export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions
   const loadMore = useDebouncedCallback(() => {
     void setSize((current) => current + 1);
   }, NEXT_PAGE_DEBOUNCE_MS);
+  // A list that goes away asks for no more pages.
+  useEffect(() => loadMore.cancel, [loadMore]);
 
   const refetch = useCallback(() => mutate(), [mutate]);
 

@@ -17,9 +17,7 @@ export function AccountHeader({ navigation }: DrawerHeaderProps) {
       onLeftIconPressed={navigation.openDrawer}
       rightIcon={edit ? 'pencil-off' : 'pencil'}
       onRightIconPressed={() => setEditMode(!edit)}
-      rightIconAccessibilityLabel={t(edit ? 'account.stop_editing' : 'account.edit', {
-        defaultValue: edit ? 'Stop editing' : 'Edit',
-      })}
+      rightIconAccessibilityLabel={t(edit ? 'account.stop_editing' : 'account.edit')}
     />
   );
 }

@@ -9,15 +9,12 @@ import { useUser } from '@/hooks/useUser';
 import { AccountScreen } from '@/screens/account';
 import { CalculatorStack } from '@/screens/calculator';
 import { colors } from '@/theme';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { MAIN_DRAWER_ID, NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 
 import { AccountHeader } from './AccountHeader';
 import { CustomDrawerMenu } from './CustomDrawerMenu';
 import { RoleNavigator } from './RoleNavigator';
 import { useSignedInNotifications } from './useSignedInNotifications';
-
-/** The id under which screens nested anywhere inside reach the drawer. */
-export const MAIN_DRAWER = 'MainDrawer';
 
 export type MainDrawerParams = { roleNav: undefined; calculator: undefined; account: undefined };
 
@@ -46,7 +43,7 @@ export function MainStack() {
   useSignedInNotifications();
   return (
     <Drawer.Navigator
-      id={MAIN_DRAWER}
+      id={MAIN_DRAWER_ID}
       initialRouteName={NAVIGATION_ROUTES.roleNav}
       drawerContent={renderDrawer}
       screenOptions={screenOptions}

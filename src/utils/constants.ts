@@ -89,6 +89,9 @@ const ROUTE_NAMES = [
 export const NAVIGATION_ROUTES = keyed(ROUTE_NAMES);
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+/** The id of the app's side drawer, under which screens nested anywhere inside reach it. */
+export const MAIN_DRAWER_ID = 'MainDrawer';
+
 // ----- Roles ----------------------------------------------------------------------------
 
 export const ROLES = keyed(['borrower', 'officer', 'partner', 'admin'] as const);

@@ -1,4 +1,4 @@
-import type { TaskRecord } from './types';
+import type { LoanParticipant, TaskRecord } from './types';
 
 /** The tasks of one type, in server order; an empty filter keeps them all. */
 export function getTasks<T extends Pick<TaskRecord, 'type'>>(
@@ -9,8 +9,7 @@ export function getTasks<T extends Pick<TaskRecord, 'type'>>(
   return tasks.filter((task) => task.type === typeFilter);
 }
 
-/** The identifier of a loan participant entry, which the backend sends beside its role. */
-export function participantUuid(participant: object | null | undefined): string | undefined {
-  if (!participant || !('uuid' in participant)) return undefined;
-  return typeof participant.uuid === 'string' && participant.uuid ? participant.uuid : undefined;
-}
+/** The identifier of a loan participant entry; an empty one counts as none. */
+export const participantUuid = (
+  participant: LoanParticipant | null | undefined,
+): string | undefined => participant?.uuid || undefined;

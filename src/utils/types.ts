@@ -59,6 +59,8 @@ export type LoanUserRole = Code<'borrower' | 'co-borrower' | 'officer'>;
 
 /** One participant of a loan. */
 export interface LoanParticipant {
+  /** The participant entry's own id (not the user's); tasks are addressed to it. */
+  uuid?: string | null;
   role?: LoanUserRole | null;
   user?: LoanUser | null;
   borrowerInfo?: BorrowerInfo | null;

@@ -19,10 +19,7 @@ export function SystemErrorScreen() {
         style={[textStyles.body1, styles.text, textStyles.textAlignCenter]}
         accessibilityRole="alert"
       >
-        {t('common.system_error', {
-          defaultValue:
-            'The app is currently experiencing a system error. We’re fixing this as quick as possible. Please try again later.',
-        })}
+        {t('common.system_error')}
       </Text>
       <MaterialIcon
         name="alert"

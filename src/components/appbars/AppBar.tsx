@@ -27,10 +27,14 @@ export type AppBarProps = {
   leftIconColor?: string;
   leftIconDisabled?: boolean;
   leftIconAccessibilityLabel?: string;
+  /** Glyph size of the left icon, before scaling; the icon set's usual 24 by default. */
+  leftIconSize?: number;
   additionalBackButton?: boolean;
   rightIcon?: IconName;
   onRightIconPressed?: () => void;
   rightIconAccessibilityLabel?: string;
+  /** Glyph size of the right icon, before scaling; the icon set's usual 24 by default. */
+  rightIconSize?: number;
   /** The header's scene, as the navigator passes it; its `title` parameter wins for `onlyTitle`. */
   route?: { params?: object };
   // Further header properties of the navigators; the bar reads none of them.
@@ -53,13 +57,14 @@ function goBack(navigation?: BarNavigation): void {
 type SideIconProps = {
   name: IconName;
   color: string;
+  size?: number;
   onPress: () => void;
   disabled?: boolean;
   label: string;
   testID: string;
 };
 
-function SideIcon({ name, color, onPress, disabled, label, testID }: SideIconProps) {
+function SideIcon({ name, color, size, onPress, disabled, label, testID }: SideIconProps) {
   return (
     <View style={theme.appBarSideIconContainer}>
       <TouchableRipple
@@ -72,7 +77,7 @@ function SideIcon({ name, color, onPress, disabled, label, testID }: SideIconPro
         accessibilityState={{ disabled: !!disabled }}
         testID={testID}
       >
-        <MaterialIcon name={name} color={color} testID={`${testID}.glyph`} />
+        <MaterialIcon name={name} color={color} size={size} testID={`${testID}.glyph`} />
       </TouchableRipple>
     </View>
   );
@@ -98,10 +103,12 @@ function AppBarBase({
   leftIconColor = colors.primary,
   leftIconDisabled = false,
   leftIconAccessibilityLabel,
+  leftIconSize,
   additionalBackButton = false,
   rightIcon,
   onRightIconPressed,
   rightIconAccessibilityLabel,
+  rightIconSize,
   route,
 }: AppBarProps) {
   const { t } = useTranslation();
@@ -113,10 +120,9 @@ function AppBarBase({
     [navigation],
   );
 
-  const backLabel = t('common.back', { defaultValue: 'Back' });
+  const backLabel = t('common.back');
   const leftLabel =
-    leftIconAccessibilityLabel ??
-    (leftIcon === 'menu' ? t('common.menu', { defaultValue: 'Menu' }) : backLabel);
+    leftIconAccessibilityLabel ?? (leftIcon === 'menu' ? t('common.menu') : backLabel);
   const rightLabel =
     rightIconAccessibilityLabel ??
     (onRightIconPressed ? (rightIcon ?? '').replace(/-/g, ' ') : t('common.my_account'));
@@ -137,6 +143,7 @@ function AppBarBase({
           <SideIcon
             name={leftIcon}
             color={leftIconColor}
+            size={leftIconSize}
             onPress={onLeftIconPressed ?? back}
             disabled={leftIconDisabled}
             label={leftLabel}
@@ -180,6 +187,7 @@ function AppBarBase({
           <SideIcon
             name={rightIcon}
             color={colors.primary}
+            size={rightIconSize}
             onPress={onRightIconPressed ?? openAccount}
             label={rightLabel}
             testID="app-bar-right-icon"

@@ -18,6 +18,8 @@ export type DualLabelContentContainerProps = {
   testID?: string;
 };
 
+const INFO_SIZE = 20;
+
 const styles = scaledSheet({
   label: {
     ...textStyles.lato,
@@ -26,8 +28,14 @@ const styles = scaledSheet({
     color: textStyles.subtitle2.color,
     fontSize: fontSizes.small,
   },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: '4vs' },
-  info: { marginLeft: '4hs' },
+  // Every label row is as tall as the information glyph, so both halves line up.
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: `${INFO_SIZE}hs`,
+    marginBottom: '4vs',
+  },
+  info: { marginLeft: '4hs', height: `${INFO_SIZE}hs`, lineHeight: `${INFO_SIZE}hs` },
   value: {
     ...textStyles.lato,
     ...textStyles.noLineHeight,
@@ -64,7 +72,7 @@ function Half({ label, text, loading, onPress, testID }: HalfProps) {
             {long ? (
               <MaterialIcon
                 name="information-outline"
-                size={20}
+                size={INFO_SIZE}
                 color={colors.darkGray}
                 addStyles={styles.info}
                 testID={`${testID}-info`}

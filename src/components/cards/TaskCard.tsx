@@ -10,7 +10,10 @@ import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { knownTaskTypeTitle } from './taskType';
 
-export type TaskCardProps<T> = {
+/** What the card reads of a task record: its id, for a test id unique in the list. */
+type TaskIdentity = { uuid?: string | null } | null | undefined;
+
+export type TaskCardProps<T extends TaskIdentity> = {
   type?: string;
   date?: string;
   /** The task record, handed back untouched to the actions. */
@@ -33,7 +36,7 @@ const styles = scaledSheet({
   date: { ...textStyles.caption, ...textStyles.letterSpacingPointFour, marginTop: '4vs' },
 });
 
-function TaskCardView<T>({
+function TaskCardView<T extends TaskIdentity>({
   type,
   date = '',
   task,
@@ -56,7 +59,7 @@ function TaskCardView<T>({
       style={themeV2.card}
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={`task-card-${type ?? ''}`}
+      testID={task?.uuid ? `tasks.card.${task.uuid}` : 'tasks.card'}
     >
       <View style={styles.content}>
         <View style={theme.rowCenter}>

@@ -57,6 +57,9 @@ export const Tooltip = memo(function Tooltip({
       arrowSize={NO_ARROW}
       contentStyle={styles.bubble}
       placement="top"
+      // The anchor stays visible under the see-through backdrop; the library's copy of it is
+      // placed from a measurement that is off on the web and under a translucent status bar.
+      showChildInTooltip={false}
       {...platformProps}
     >
       <Pressable

@@ -44,6 +44,14 @@ function DropdownBase({
   ref,
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
+  // Paper's Menu fades out once when it mounts closed, and the end of that fade unmounts the
+  // menu even if it was opened meanwhile (a touch right after the screen appears). A fresh
+  // Menu for every opening mounts open, so no earlier fade can close it.
+  const [opening, setOpening] = useState(0);
+  const openMenu = useCallback(() => {
+    setOpen(true);
+    setOpening((count) => count + 1);
+  }, []);
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState(asText(value ?? defaultValue));
   const [shownValue, setShownValue] = useState(value);
@@ -54,11 +62,11 @@ function DropdownBase({
   useImperativeHandle(
     ref,
     () => ({
-      focus: () => setOpen(true),
+      focus: openMenu,
       value: () => selected,
       setValue: (next: string) => setSelected(next),
     }),
-    [selected],
+    [selected, openMenu],
   );
 
   const choose = useCallback(
@@ -81,6 +89,7 @@ function DropdownBase({
   return (
     <View style={addStyles} onLayout={onLayout}>
       <Menu
+        key={opening}
         visible={open}
         onDismiss={() => setOpen(false)}
         // The overlay starts below the system bar.
@@ -89,7 +98,7 @@ function DropdownBase({
         contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
         anchor={
           <Pressable
-            onPress={() => setOpen(true)}
+            onPress={openMenu}
             disabled={disabled}
             accessibilityRole="combobox"
             accessibilityLabel={label}

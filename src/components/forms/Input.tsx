@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  StyleSheet,
   View,
   type StyleProp,
   type TextInput as NativeTextInput,
@@ -51,6 +52,12 @@ export type InputProps = PaperFieldProps & {
   ref?: Ref<InputHandle>;
 };
 
+const styles = StyleSheet.create({
+  // A labelled multiline field keeps Paper's top padding, which puts the text under the label.
+  labelledMultiline: { textAlignVertical: 'top' },
+  seeThrough: { backgroundColor: 'transparent' },
+});
+
 function InputBase({
   ref,
   label,
@@ -66,6 +73,8 @@ function InputBase({
   testID = 'input',
   style,
   contentStyle,
+  editable = true,
+  disabled = false,
   ...rest
 }: InputProps) {
   const { t } = useTranslation();
@@ -101,48 +110,64 @@ function InputBase({
     onChangeText?.('');
   }, [onChangeText]);
 
-  const hasValue = text !== '';
+  // A read-only field keeps its text: no clear button.
+  const clearable = text !== '' && editable && !disabled;
   const right = renderRightAccessory
     ? toAdornment(renderRightAccessory())
-    : hasValue && (
+    : clearable && (
         <TextInput.Icon
           icon="close"
           size={hs(15)}
           color={colors.textDark2nd}
           onPress={clear}
           forceTextInputFocus={false}
-          accessibilityLabel={t('common.clear', { defaultValue: 'Clear' })}
+          accessibilityLabel={t('common.clear')}
           testID={`${testID}.clear`}
         />
       );
 
+  // Paper paints a strip of the field's colour behind the label of a multiline field; with a
+  // see-through colour that strip shows, so the colour goes on a box around the field instead.
+  const fieldStyle = [
+    multiline ? theme.inputContainerMultiline : theme.inputContainer,
+    addStyles,
+    style,
+  ];
+  const ground = multiline
+    ? { backgroundColor: StyleSheet.flatten(fieldStyle).backgroundColor }
+    : undefined;
+
   return (
     <View>
-      <TextInput
-        ref={field}
-        mode="flat"
-        label={label}
-        value={text}
-        onChangeText={change}
-        multiline={multiline}
-        error={!!error}
-        left={renderLeftAccessory ? toAdornment(renderLeftAccessory()) : undefined}
-        right={right || undefined}
-        style={[multiline ? theme.inputContainerMultiline : theme.inputContainer, addStyles, style]}
-        contentStyle={[
-          textStyles.lato,
-          { color: colors.textDark },
-          multiline && [theme.textMultiline, theme.flexOne],
-          contentStyle,
-        ]}
-        textColor={colors.textDark}
-        underlineColor={colors.textDark2nd}
-        activeUnderlineColor={colors.primary}
-        selectionColor={colors.primary}
-        accessibilityLabel={label}
-        testID={testID}
-        {...rest}
-      />
+      <View style={ground}>
+        <TextInput
+          ref={field}
+          mode="flat"
+          label={label}
+          value={text}
+          onChangeText={change}
+          multiline={multiline}
+          editable={editable}
+          disabled={disabled}
+          error={!!error}
+          left={renderLeftAccessory ? toAdornment(renderLeftAccessory()) : undefined}
+          right={right || undefined}
+          style={multiline ? [fieldStyle, styles.seeThrough] : fieldStyle}
+          contentStyle={[
+            textStyles.lato,
+            { color: colors.textDark },
+            multiline && [label ? styles.labelledMultiline : theme.textMultiline, theme.flexOne],
+            contentStyle,
+          ]}
+          textColor={colors.textDark}
+          underlineColor={colors.textDark2nd}
+          activeUnderlineColor={colors.primary}
+          selectionColor={colors.primary}
+          accessibilityLabel={label}
+          testID={testID}
+          {...rest}
+        />
+      </View>
       {!!error && (
         <HelperText type="error" visible style={textStyles.lato} testID={`${testID}.error`}>
           {error}

@@ -16,7 +16,7 @@ function SearchInputBase({ containerStyles, ...props }: SearchInputProps) {
   return (
     <View style={[styles.container, containerStyles]}>
       <Input
-        label={t('common.search_by_name', { defaultValue: 'Search By Name' })}
+        label={t('common.search_by_name')}
         autoCapitalize="none"
         autoCorrect={false}
         testID="search-bar"

@@ -3,6 +3,7 @@ import { Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } fr
 import { ActivityIndicator } from 'react-native-paper';
 
 import { boldBodyFont, colors, textStyles, theme } from '@/theme';
+import { IS_WEB } from '@/utils/platform';
 
 export type SwitchWithTextProps = {
   title?: string;
@@ -17,6 +18,10 @@ export type SwitchWithTextProps = {
 };
 
 const TRACK = { false: '#B3B3B3', true: '#7FB6DB' };
+
+// react-native-web takes the thumb colour of a switch that is on from its own prop (teal by
+// default); phones use `thumbColor` for both states.
+const webOnThumb = IS_WEB ? { activeThumbColor: colors.primary } : undefined;
 
 function SwitchWithTextBase({
   title = '',
@@ -54,6 +59,7 @@ function SwitchWithTextBase({
           disabled={!isEnabled}
           trackColor={TRACK}
           thumbColor={isEnabled ? colors.primary : colors.white}
+          {...webOnThumb}
           ios_backgroundColor="#B3B3B3"
           accessibilityLabel={title}
           accessibilityState={{ disabled: !isEnabled, checked: isEnabled && value }}

@@ -2,6 +2,7 @@ export { Button, type ButtonProps } from './Button';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { KeyboardForm, type KeyboardFormProps } from './KeyboardForm';
 export { Input, type InputHandle, type InputProps } from './Input';
 export { LabelContentContainer, type LabelContentContainerProps } from './LabelContentContainer';
 export { LabelInput, type LabelInputProps } from './LabelInput';

@@ -1,14 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { useSetAtom } from 'jotai';
 
+import { recordRequests, withSignedInBackend } from '../../../jest/demoBackend';
 import { TestProviders } from '../../../jest/renderWithProviders';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../server/src/testing';
-import { instance, login } from '../../services/api';
 import { filterPipeline, pipelineSearch } from '../../state';
 import { pipelineFilterKeys } from '../../utils/pipeline';
 import type { PipelineEntry } from '../../utils/types';
@@ -17,28 +11,8 @@ import { usePagedQuery } from '../usePagedQuery';
 // The paged mechanism against the demo backend over loopback: the requests it sends are the
 // ones the backend answers.
 
-let server: TestServer;
-let requests: Record<string, string | number>[];
-let interceptor: number;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-  await login('officer@velmora.example', DEFAULT_DEMO_PASSWORD);
-  interceptor = instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.url === '/loans/pipeline') requests.push({ ...config.params });
-    return config;
-  });
-});
-
-afterAll(async () => {
-  instance.interceptors.request.eject(interceptor);
-  await server.close();
-});
-
-beforeEach(() => {
-  requests = [];
-});
+withSignedInBackend('officer@velmora.example');
+const requests = recordRequests('/loans/pipeline');
 
 function usePipelinePages() {
   const setFilter = useSetAtom(filterPipeline);
@@ -62,7 +36,7 @@ describe('usePagedQuery', () => {
     expect(result.current.results[0]?.data).toHaveLength(15);
     expect(requests).toEqual([{ page: 1, limit: 15, search: '' }]);
 
-    requests = [];
+    requests.length = 0;
     for (const text of ['C', 'Ca', 'Car', 'Cart', 'Carte']) {
       act(() => result.current.setSearch(text));
       await sleep(200);
@@ -77,7 +51,7 @@ describe('usePagedQuery', () => {
   it('asks for one more page per settled burst of end events, past the end too', async () => {
     const { result } = renderPipeline();
     await waitFor(() => expect(result.current.loading).toBe(false));
-    requests = [];
+    requests.length = 0;
 
     act(() => {
       result.current.loadMore();

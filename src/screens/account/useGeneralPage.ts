@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useProfile } from '@/hooks/useProfile';
 import { useUser } from '@/hooks/useUser';
-import { showSnackbar } from '@/services/snackbar';
+import { showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 
 /** The notice of a save waits for the edit mode's change to settle on screen. */
@@ -30,7 +30,7 @@ export function useGeneralPage() {
   }
 
   const notify = useCallback((text: string) => {
-    setTimeout(() => showSnackbar({ text, color: colors.textDark }), SAVE_NOTICE_DELAY);
+    showSnackbarLater({ text, color: colors.textDark }, SAVE_NOTICE_DELAY);
   }, []);
 
   const save = useCallback(async () => {

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { Button, Dropdown, Input } from '@/components';
-import { KeyboardForm } from '@/screens/invitations/KeyboardForm';
+import { Button, Dropdown, Input, KeyboardForm } from '@/components';
 import { colors, scaledSheet, textStyles } from '@/theme';
 import { LOAN_TERM_CALCULATOR } from '@/utils/constants';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppBar, type AppBarProps } from '@/components';
 import { useUser } from '@/hooks/useUser';
-import { openMainDrawer } from '@/screens/invitations/openMainDrawer';
+import { openMainDrawer } from '@/navigation/openMainDrawer';
 import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 
 import { Calculator } from './Calculator';

@@ -3,12 +3,12 @@ import { useCallback, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
-import { afterInteractions } from '@/screens/invitations/afterInteractions';
 import { sendInvitation } from '@/screens/invitations/invitations';
 import { requestErrorText } from '@/screens/invitations/requestErrorText';
 import { useInvitationForm } from '@/screens/invitations/useInvitationForm';
-import { showSnackbar } from '@/services/snackbar';
+import { showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
+import { afterInteractions } from '@/utils/afterInteractions';
 import { canSendResults, resultsInvitationBody } from '@/utils/invitations';
 
 import type { CalculatorStackParams } from './types';
@@ -39,10 +39,7 @@ export function useInviteCalculator(scroll: RefObject<ScrollView | null>) {
     try {
       await sendInvitation(body);
       setSending(false);
-      setTimeout(
-        () => showSnackbar({ text: t('invitations.sent'), color: colors.textDark }),
-        SENT_NOTICE_DELAY,
-      );
+      showSnackbarLater({ text: t('invitations.sent'), color: colors.textDark }, SENT_NOTICE_DELAY);
     } catch (failure) {
       setSending(false);
       setErrorMessage(requestErrorText(failure, t('common.request_error')));

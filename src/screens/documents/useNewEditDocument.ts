@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
-import { showNoticeLater } from '@/screens/tasks/snackbars';
 import type { PickedAsset, PickResult } from '@/services/imagePicker';
+import { showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { ROLES } from '@/utils/constants';
 
@@ -56,7 +56,7 @@ export function useNewEditDocument() {
       return;
     }
     setBusy(false);
-    showNoticeLater(t('documents.upload_success'), colors.textDark, 700);
+    showSnackbarLater({ text: t('documents.upload_success'), color: colors.textDark }, 700);
     navigation.goBack();
   }, [description, files, filled, loanUuid, mutate, navigation, t, type]);
 

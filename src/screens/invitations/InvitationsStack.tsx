@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar } from '@/components';
+import { DrawerAppBar } from '@/navigation/DrawerAppBar';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { NewEditInvitation } from './NewEditInvitation';
-import { openMainDrawer } from './openMainDrawer';
 
 export type InvitationsStackParams = { newEditInvitation: undefined };
 
@@ -18,16 +17,7 @@ export function InvitationsStack() {
     <Stack.Navigator
       screenOptions={{
         headerMode: 'screen',
-        header: (props) => (
-          <AppBar
-            {...props}
-            centeredTitle
-            normalize={false}
-            title={t('invitations.invite')}
-            leftIcon="menu"
-            onLeftIconPressed={() => openMainDrawer(props.navigation)}
-          />
-        ),
+        header: (props) => <DrawerAppBar {...props} title={t('invitations.invite')} />,
       }}
     >
       <Stack.Screen name={NAVIGATION_ROUTES.newEditInvitation} component={NewEditInvitation} />

@@ -3,10 +3,10 @@ import { useCallback, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
+import { afterInteractions } from '@/utils/afterInteractions';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { canSendInvitation, invitationBody } from '@/utils/invitations';
 
-import { afterInteractions } from './afterInteractions';
 import { sendInvitation } from './invitations';
 import { requestErrorText } from './requestErrorText';
 import { useInvitationForm } from './useInvitationForm';

@@ -16,12 +16,7 @@ export function LoanListScreen() {
     if (loading) return <LoadingIcon addStyles={styles.loading} />;
     if (failed) return <EmptyState text={t('common.error')} iconName="sync-alert" />;
     if (loans.length === 0) {
-      return (
-        <EmptyState
-          text={t('loan_list_empty', { defaultValue: 'You have no loans at the moment.' })}
-          iconName="alert-outline"
-        />
-      );
+      return <EmptyState text={t('loan_list_empty')} iconName="alert-outline" />;
     }
     return loans.map((loan, index) => (
       <LoanCard

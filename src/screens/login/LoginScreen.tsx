@@ -67,9 +67,6 @@ export function LoginScreen() {
                   onPress={login.toggleShowPassword}
                   accessibilityLabel={t(
                     login.showPassword ? 'auth.hide_password' : 'auth.show_password',
-                    {
-                      defaultValue: login.showPassword ? 'Hide the password' : 'Show the password',
-                    },
                   )}
                   testID="show-password"
                 />
@@ -110,7 +107,7 @@ export function LoginScreen() {
       </KeyboardAvoidingView>
       <View style={styles.bottom}>
         <Link
-          title="State Licensing"
+          title={t('auth.state_licensing')}
           onPress={() => void login.openLicencing()}
           testID="login.state-licensing"
         />

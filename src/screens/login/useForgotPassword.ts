@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showSnackbar } from '@/services/snackbar';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbar, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { validateEmail } from '@/utils/validation';
 
 import { requestPasswordReset } from './session';
-import { showSnackbarSoon } from './snackbars';
 
 /** The password-reset request: the address, its validation and the request. */
 export const useForgotPassword = () => {
@@ -32,7 +31,10 @@ export const useForgotPassword = () => {
     try {
       await requestPasswordReset(latest.current);
       navigation.goBack();
-      showSnackbarSoon({ text: t('auth.code_sent'), color: colors.textDark });
+      showSnackbarLater(
+        { text: t('auth.code_sent'), color: colors.textDark },
+        NAVIGATION_NOTICE_DELAY_MS,
+      );
     } catch {
       showSnackbar({ text: t('auth.email_not_found'), color: colors.errorAlert });
     }

@@ -7,22 +7,17 @@ import { useNotifications } from '@/hooks/useNotifications';
 import { useUser } from '@/hooks/useUser';
 import { googleLogin, login } from '@/services/api';
 import { googleSignIn, isGoogleSignInFailure } from '@/services/googleSignIn';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
+import { afterInteractions } from '@/utils/afterInteractions';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { trimText } from '@/utils/format';
 import type { Profile } from '@/utils/types';
 import { validateEmail } from '@/utils/validation';
 
 import { openApplyOnline, openLicensing } from './outsidePages';
-import { showSnackbarSoon } from './snackbars';
 
 export const trimField = (text: string): string => trimText(text) ?? '';
-
-// Runs once the running animations and touches are over.
-const afterInteractions = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
-};
 
 /** The sign-in screen: its fields, their validation and the two ways of signing in. */
 export const useLogin = () => {
@@ -76,11 +71,14 @@ export const useLogin = () => {
         signedIn(profile);
       } catch {
         setBusy(false);
-        showSnackbarSoon({
-          text: t('auth.error'),
-          color: colors.errorAlert,
-          action: { label: t('try_again').toUpperCase(), onPress: () => void run() },
-        });
+        showSnackbarLater(
+          {
+            text: t('auth.error'),
+            color: colors.errorAlert,
+            action: { label: t('try_again').toUpperCase(), onPress: () => void run() },
+          },
+          NAVIGATION_NOTICE_DELAY_MS,
+        );
       }
     },
     [mutate, signedIn, t],
@@ -99,10 +97,13 @@ export const useLogin = () => {
     } catch (failure) {
       setBusy(false);
       const cancelled = isGoogleSignInFailure(failure) && failure.cancelled;
-      showSnackbarSoon({
-        text: cancelled ? t('auth.google_cancel') : t('auth.google_fail'),
-        color: colors.errorAlert,
-      });
+      showSnackbarLater(
+        {
+          text: cancelled ? t('auth.google_cancel') : t('auth.google_fail'),
+          color: colors.errorAlert,
+        },
+        NAVIGATION_NOTICE_DELAY_MS,
+      );
     }
   }, [mutate, signedIn, t]);
 

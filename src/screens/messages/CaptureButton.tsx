@@ -112,7 +112,7 @@ export function CaptureButton({
         style={[styles.button, style, buttonStyle]}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={t('messages.capture', { defaultValue: 'Hold to record a video' })}
+        accessibilityLabel={t('messages.capture')}
         accessibilityState={{ disabled: !enabled }}
         testID="video-record.capture"
       >

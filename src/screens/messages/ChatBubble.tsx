@@ -32,7 +32,7 @@ export const ChatBubble = memo(function ChatBubble({ message }: ChatBubbleProps)
           onPress={openVideo}
           style={[styles.thumbnail, own ? styles.ownThumbnail : styles.receivedThumbnail]}
           accessibilityRole="button"
-          accessibilityLabel={t('messages.play_video', { defaultValue: 'Play video message' })}
+          accessibilityLabel={t('messages.play_video')}
           testID={`${testID}.video`}
         >
           <MaterialIcon

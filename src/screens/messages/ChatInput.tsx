@@ -25,14 +25,12 @@ export function ChatInput({ loanId, placeholder, style, ...field }: ChatInputPro
   return (
     <View style={styles.row}>
       <TextInput
-        placeholder={placeholder ?? t('messages.type_message', { defaultValue: 'Type a message' })}
+        placeholder={placeholder ?? t('messages.type_message')}
         placeholderTextColor={colors.textDark2nd}
         editable={!!loanId}
         numberOfLines={1}
         returnKeyType="send"
-        accessibilityLabel={
-          placeholder ?? t('messages.type_message', { defaultValue: 'Type a message' })
-        }
+        accessibilityLabel={placeholder ?? t('messages.type_message')}
         testID="messages.input"
         style={[styles.field, style]}
         {...field}
@@ -43,7 +41,7 @@ export function ChatInput({ loanId, placeholder, style, ...field }: ChatInputPro
         color={colors.primary}
         small
         onPress={recordVideo}
-        accessibilityLabel={t('messages.record_video', { defaultValue: 'Record a video' })}
+        accessibilityLabel={t('messages.record_video')}
         testID="messages.video-button"
       />
     </View>

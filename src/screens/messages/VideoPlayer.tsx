@@ -47,7 +47,7 @@ export function VideoPlayer() {
               size={30}
               color={colors.error}
               onPress={p.drop}
-              accessibilityLabel={t('messages.drop_video', { defaultValue: 'Discard video' })}
+              accessibilityLabel={t('messages.drop_video')}
               testID="video-player.drop"
             />
             <View style={styles.gap} />
@@ -56,7 +56,7 @@ export function VideoPlayer() {
               size={30}
               color={colors.white}
               onPress={p.send}
-              accessibilityLabel={t('messages.send_video', { defaultValue: 'Send video' })}
+              accessibilityLabel={t('messages.send_video')}
               testID="video-player.send"
             />
           </>
@@ -66,7 +66,7 @@ export function VideoPlayer() {
             size={30}
             color={colors.white}
             onPress={p.back}
-            accessibilityLabel={t('common.back', { defaultValue: 'Back' })}
+            accessibilityLabel={t('common.back')}
             testID="video-player.back"
           />
         )}

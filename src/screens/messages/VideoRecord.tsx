@@ -62,7 +62,7 @@ export function VideoRecord() {
           size={24}
           color={colors.white}
           onPress={flipCamera}
-          accessibilityLabel={t('messages.flip_camera', { defaultValue: 'Switch camera' })}
+          accessibilityLabel={t('messages.flip_camera')}
           testID="video-record.flip"
         />
       </View>

@@ -19,6 +19,7 @@ export function OverviewLoanAppBar(props: StackHeaderProps) {
   return (
     <BorrowerAppBar
       rightIcon={isLead ? 'email-arrow-right-outline' : undefined}
+      rightIconSize={21}
       onRightIconPressed={isLead ? onRightIconPressed : undefined}
       rightIconAccessibilityLabel={t('details_page.reminder_title')}
       {...props}

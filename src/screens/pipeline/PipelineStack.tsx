@@ -2,8 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar } from '@/components';
-import { openMainDrawer } from '@/screens/invitations/openMainDrawer';
+import { DrawerAppBar } from '@/navigation/DrawerAppBar';
 import { filterPipeline } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
@@ -22,14 +21,10 @@ export function PipelineStack() {
       screenOptions={{
         headerMode: 'screen',
         header: (props) => (
-          <AppBar
+          <DrawerAppBar
             {...props}
-            centeredTitle
-            normalize={false}
             title={t('pipeline.title')}
             subtitle={t('pipeline.appbar_subtitle')}
-            leftIcon="menu"
-            onLeftIconPressed={() => openMainDrawer(props.navigation)}
             rightIcon="filter-variant"
             rightIconAccessibilityLabel={t('common.filter')}
             onRightIconPressed={() => setFilter((current) => ({ ...current, opened: true }))}

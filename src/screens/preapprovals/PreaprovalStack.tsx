@@ -2,7 +2,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useTranslation } from 'react-i18next';
 
 import { AppBar } from '@/components';
-import { openMainDrawer } from '@/screens/invitations/openMainDrawer';
+import { DrawerAppBar } from '@/navigation/DrawerAppBar';
 import { PDFViewer } from '@/screens/viewer';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
@@ -24,16 +24,7 @@ export function PreaprovalStack() {
         name={NAVIGATION_ROUTES.preApprovalList}
         component={Preaprovals}
         options={{
-          header: (props) => (
-            <AppBar
-              {...props}
-              centeredTitle
-              normalize={false}
-              title={t('preaprovals.title')}
-              leftIcon="menu"
-              onLeftIconPressed={() => openMainDrawer(props.navigation)}
-            />
-          ),
+          header: (props) => <DrawerAppBar {...props} title={t('preaprovals.title')} />,
         }}
       />
       <Stack.Screen

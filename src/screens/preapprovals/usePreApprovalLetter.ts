@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
-import { showSnackbar } from '@/services/snackbar';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { formatCurrency } from '@/utils/format';
 import { mapV2Loan } from '@/utils/mapping';
@@ -17,9 +17,6 @@ import {
 import { validateEmail, validateZip } from '@/utils/validation';
 
 import { sendLetter } from './preapprovals';
-
-/** Notices that follow going back wait until the previous screen is shown. */
-const NOTICE_DELAY_MS = 200;
 
 const REQUIRED: readonly (keyof LetterFormValues)[] = [
   'applicant',
@@ -90,16 +87,16 @@ export function usePreApprovalLetter() {
     try {
       await sendLetter(letterBody(values, { sendCopy, userEmail }));
       setSubmitting(false);
-      setTimeout(
-        () => showSnackbar({ text: t('preaprovals.success_message'), color: colors.textDark }),
-        NOTICE_DELAY_MS,
+      showSnackbarLater(
+        { text: t('preaprovals.success_message'), color: colors.textDark },
+        NAVIGATION_NOTICE_DELAY_MS,
       );
       navigation.goBack();
     } catch {
       setSubmitting(false);
-      setTimeout(
-        () => showSnackbar({ text: t('common.request_error'), color: colors.errorAlert }),
-        NOTICE_DELAY_MS,
+      showSnackbarLater(
+        { text: t('common.request_error'), color: colors.errorAlert },
+        NAVIGATION_NOTICE_DELAY_MS,
       );
     }
   }, [navigation, sendCopy, t, userEmail, values]);

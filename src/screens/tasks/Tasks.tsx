@@ -76,16 +76,14 @@ export function Tasks() {
           </View>
         }
         renderItem={({ item }) => (
-          <View testID={`tasks.card.${item.uuid}`}>
-            <TaskCard
-              task={item}
-              isOfficer={screen.isOfficer}
-              type={item.type || item.description || undefined}
-              date={formatDateShort({ date: item.createdAt })}
-              hasUploadedFiles={!!item.files?.length}
-              onUpload={upload.open}
-            />
-          </View>
+          <TaskCard
+            task={item}
+            isOfficer={screen.isOfficer}
+            type={item.type || item.description || undefined}
+            date={formatDateShort({ date: item.createdAt })}
+            hasUploadedFiles={!!item.files?.length}
+            onUpload={upload.open}
+          />
         )}
       />
     );

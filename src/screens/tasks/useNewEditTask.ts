@@ -8,13 +8,13 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { NAVIGATION_ROUTES, type TaskType } from '@/utils/constants';
 import { mapV2Loan } from '@/utils/mapping';
 import { participantUuid } from '@/utils/tasks';
 
 import { createTask, taskBody, updateTask, useTasks } from './data';
-import { showNoticeLater } from './snackbars';
 import type { TasksStackParams } from './types';
 
 /** The task form: the chosen type and the create or update request. */
@@ -43,14 +43,19 @@ export function useNewEditTask() {
           : await createTask(loanUuid, body);
       if (!saved?.uuid) return;
       void mutate();
-      showNoticeLater(
-        t(edit ? 'tasks.message_updated' : 'tasks.message_created'),
-        colors.textDark,
+      showSnackbarLater(
+        {
+          text: t(edit ? 'tasks.message_updated' : 'tasks.message_created'),
+          color: colors.textDark,
+        },
         700,
       );
       navigation.navigate(NAVIGATION_ROUTES.stackTasks);
     } catch {
-      showNoticeLater(t('common.request_error'), colors.errorAlert, 200);
+      showSnackbarLater(
+        { text: t('common.request_error'), color: colors.errorAlert },
+        NAVIGATION_NOTICE_DELAY_MS,
+      );
     } finally {
       setBusy(false);
     }

@@ -8,12 +8,12 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { NAVIGATION_ROUTES, taskTypeTitle } from '@/utils/constants';
 import { formatDateShort } from '@/utils/format';
 
 import { deleteTask, useTasks } from './data';
-import { showNoticeLater } from './snackbars';
 import type { TasksStackParams } from './types';
 
 /** One task for an officer: its summary, the way to its form and its deletion. */
@@ -43,11 +43,17 @@ export function useTaskReview() {
     try {
       await deleteTask(loanUuid, task.uuid);
     } catch {
-      showNoticeLater(t('common.request_error'), colors.errorAlert, 200);
+      showSnackbarLater(
+        { text: t('common.request_error'), color: colors.errorAlert },
+        NAVIGATION_NOTICE_DELAY_MS,
+      );
       return;
     }
     void mutate();
-    showNoticeLater(t('tasks.message_deleted'), colors.textDark, 200);
+    showSnackbarLater(
+      { text: t('tasks.message_deleted'), color: colors.textDark },
+      NAVIGATION_NOTICE_DELAY_MS,
+    );
     navigation.goBack();
   }, [loanUuid, mutate, navigation, t, task.uuid]);
 

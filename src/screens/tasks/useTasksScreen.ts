@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
 import type { PickResult } from '@/services/imagePicker';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 import { getTasks } from '@/utils/tasks';
 import type { TaskRecord } from '@/utils/types';
 
 import { uploadToTask, useTasks } from './data';
-import { showNoticeLater } from './snackbars';
 import type { TasksStackParams } from './types';
 
 /** The task list: the type filter, the role's actions and the borrower's upload to a task. */
@@ -63,7 +63,10 @@ export function useTasksScreen() {
       setProgress(undefined);
       await mutate();
       setDialogVisible(false);
-      showNoticeLater(t('tasks.upload_success'), colors.textDark, 200);
+      showSnackbarLater(
+        { text: t('tasks.upload_success'), color: colors.textDark },
+        NAVIGATION_NOTICE_DELAY_MS,
+      );
       navigation.navigate(NAVIGATION_ROUTES.stackTasks);
     },
     [loanUuid, mutate, navigation, t, uploadTask],

@@ -1,3 +1,3 @@
 export { SnackbarHost } from './SnackbarHost';
-export { hideSnackbar, showSnackbar } from './store';
+export { hideSnackbar, NAVIGATION_NOTICE_DELAY_MS, showSnackbar, showSnackbarLater } from './store';
 export type { SnackbarAction, SnackbarOptions } from './store';

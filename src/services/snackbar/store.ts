@@ -40,6 +40,17 @@ export function showSnackbar(options: SnackbarOptions): void {
   publish({ notice: { ...options, id: nextId++ }, visible: true });
 }
 
+/** The usual wait of a notice that follows a change of screen. */
+export const NAVIGATION_NOTICE_DELAY_MS = 200;
+
+/**
+ * Shows a notice after `delayMs`: a notice that follows a change of screen (or a closing overlay)
+ * waits until the change is under way, so that it shows above the new screen.
+ */
+export function showSnackbarLater(options: SnackbarOptions, delayMs: number): void {
+  setTimeout(() => showSnackbar(options), delayMs);
+}
+
 /**
  * Hides the notice on screen. With an `id`, only that notice is hidden, so that the timer of a
  * notice that was already replaced cannot hide its successor.

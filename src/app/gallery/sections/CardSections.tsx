@@ -53,6 +53,9 @@ export function LoanCardSection() {
   );
 }
 
+// A second task of its own, so each card keeps a test id of its own.
+const customTask = { uuid: 'gallery-task-custom', type: 'custom-request' };
+
 export function TaskCardSection() {
   return (
     <Section name="TaskCard">
@@ -66,7 +69,7 @@ export function TaskCardSection() {
         />
       </Variant>
       <Variant label="Officer, no files, unknown type (touch: opens the review)">
-        <TaskCard type="custom-request" date="Feb 03, 2024" task={demoTask} isOfficer />
+        <TaskCard type="custom-request" date="Feb 03, 2024" task={customTask} isOfficer />
       </Variant>
     </Section>
   );

@@ -2,11 +2,11 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { hs } from '@/theme';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AppBar } from '../AppBar';
 import { fakeNavigation } from './fakeNavigation';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const renderBar = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
 
@@ -84,6 +84,21 @@ describe('AppBar icons', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'My Account' })).toBeOnTheScreen();
+  });
+
+  it('draws each side icon at the size it is given and the others at the usual size', () => {
+    renderBar(
+      <AppBar
+        additionalBackButton
+        leftIcon="menu"
+        leftIconSize={18}
+        rightIcon="email"
+        rightIconSize={21}
+      />,
+    );
+    expect(screen.getByTestId('app-bar-back.glyph')).toHaveStyle({ fontSize: hs(24) });
+    expect(screen.getByTestId('app-bar-left-icon.glyph')).toHaveStyle({ fontSize: hs(18) });
+    expect(screen.getByTestId('app-bar-right-icon.glyph')).toHaveStyle({ fontSize: hs(21) });
   });
 
   it('takes no properties at all without throwing', () => {

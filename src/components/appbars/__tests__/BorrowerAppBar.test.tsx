@@ -10,8 +10,6 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { BorrowerAppBar } from '../BorrowerAppBar';
 import { fakeNavigation } from './fakeNavigation';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 jest.mock('@/hooks/useUser');
 jest.mock('@/hooks/useSelectedLoan');
 

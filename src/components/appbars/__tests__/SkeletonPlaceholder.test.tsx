@@ -6,8 +6,6 @@ import { View } from 'react-native';
 import { SkeletonPlaceholder } from '../SkeletonPlaceholder';
 import { transparentOf } from '../color';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });

@@ -14,9 +14,6 @@ import {
 } from '..';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
-// Reanimated's mock needs the worklets runtime mocked as well.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -59,7 +56,7 @@ describe('TaskCard', () => {
 
     expect(screen.getByText('Paystubs')).toBeTruthy();
     expect(screen.getByText('Started on 01/02/2024')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('task-card-paystubs'));
+    fireEvent.press(screen.getByTestId('tasks.card.t-1'));
     expect(mockNavigate).toHaveBeenCalledWith('taskReview', { task });
     expect(onUpload).not.toHaveBeenCalled();
   });
@@ -70,7 +67,7 @@ describe('TaskCard', () => {
       <TaskCard type="paystubs" task={task} onUpload={onUpload} hasUploadedFiles />,
     );
 
-    fireEvent.press(screen.getByTestId('task-card-paystubs'));
+    fireEvent.press(screen.getByTestId('tasks.card.t-1'));
     expect(onUpload).toHaveBeenCalledWith(task);
     expect(mockNavigate).not.toHaveBeenCalled();
   });

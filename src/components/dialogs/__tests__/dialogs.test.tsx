@@ -18,9 +18,6 @@ import {
 } from '..';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
-// Reanimated's mock needs the worklets runtime mocked as well.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 jest.mock('@/services/permissions', () => ({
   requestCameraPermission: jest.fn(),
   requestMicrophonePermission: jest.fn(),

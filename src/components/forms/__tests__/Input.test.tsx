@@ -31,6 +31,15 @@ describe('Input clear button', () => {
     expect(screen.getByTestId('input.clear')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['not editable', { editable: false }],
+    ['disabled', { disabled: true }],
+  ])('does not appear on a field that is %s', (_, props) => {
+    renderField(<Input label="Email" value="ada@example.com" {...props} />);
+    expect(screen.queryByTestId('input.clear')).toBeNull();
+    expect(screen.getByTestId('input')).toHaveDisplayValue('ada@example.com');
+  });
+
   it("gives way to the caller's own right accessory", () => {
     renderField(
       <Input label="Password" value="secret" renderRightAccessory={() => <Text>eye</Text>} />,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
@@ -122,6 +122,20 @@ describe('Dropdown', () => {
     fireEvent.press(screen.getByTestId('dropdown.option.CONV'));
     expect(onChangeText).toHaveBeenCalledWith('CONV');
     expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('Conventional');
+  });
+
+  it('keeps a menu opened right after it appears open until a pick', async () => {
+    const onChangeText = jest.fn();
+    renderControl(<Dropdown data={data} onChangeText={onChangeText} />);
+    fireEvent.press(screen.getByTestId('dropdown'));
+    // Longer than the menu's own fade, which starts hidden when the field mounts.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
+    await userEvent.press(screen.getByTestId('dropdown.option.FHA'));
+    expect(onChangeText).toHaveBeenCalledWith('FHA');
+    expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('FHA');
+    await userEvent.press(screen.getByTestId('dropdown'));
+    expect(screen.getByTestId('dropdown.option.CONV')).toBeTruthy();
   });
 
   it('shows nothing for a value that is not among the options', () => {

@@ -12,14 +12,6 @@ import {
   withDemoBackend,
 } from '../../tasks/__tests__/harness';
 
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View };
-});
-jest.mock('@/services/permissions', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  requestMicrophonePermission: jest.fn(async () => 'granted'),
-}));
 // Phones stream picked files from disk, which Node cannot; the same request goes out over HTTP.
 jest.mock('@/services/api/upload', () => ({
   ...jest.requireActual('@/services/api/upload'),
@@ -65,13 +57,10 @@ async function showDocuments(email: string) {
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const cards = () => screen.queryAllByTestId(new RegExp(`^documents\\.card\\.${UUID}$`));
 
-// A new screen takes touches once its opening animation ends: retry until the choice shows.
 async function chooseType(type: string, label: string) {
-  await waitFor(() => {
-    fireEvent.press(screen.getByTestId('document-form.type'));
-    fireEvent.press(screen.getByTestId(`document-form.type.option.${type}`));
-    expect(screen.getByTestId('document-form.type.field')).toHaveDisplayValue(label);
-  });
+  fireEvent.press(screen.getByTestId('document-form.type'));
+  fireEvent.press(await screen.findByTestId(`document-form.type.option.${type}`));
+  expect(screen.getByTestId('document-form.type.field')).toHaveDisplayValue(label);
 }
 
 async function fillNewRequest(files: number) {

@@ -15,11 +15,6 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { TestServer } from '../../../../server/src/testing';
 import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
 
-// Native kits of the video screens, mocked at their boundary.
-jest.mock('react-native-vision-camera', () => ({}));
-jest.mock('react-native-video', () => ({ __esModule: true, default: () => null, ResizeMode: {} }));
-jest.mock('react-native-pdf', () => () => null);
-
 // The foreground handler the screen installs, so a test can deliver a notification.
 const push = { handler: null as ((event: ForegroundEvent) => void) | null };
 jest.mock('@/services/push', () => ({

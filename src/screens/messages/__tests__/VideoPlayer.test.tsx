@@ -15,11 +15,6 @@ import type { TestServer } from '../../../../server/src/testing';
 import { VideoPlayer } from '../VideoPlayer';
 import type { MessagesStackParams, VideoPlayerParams } from '../routes';
 
-jest.mock('react-native-video', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View, ResizeMode: { COVER: 'cover' } };
-});
-jest.mock('react-native-pdf', () => () => null);
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 let server: TestServer;

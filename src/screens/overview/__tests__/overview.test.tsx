@@ -9,15 +9,6 @@ import {
   withDemoBackend,
 } from '../../tasks/__tests__/harness';
 
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View };
-});
-jest.mock('@/services/permissions', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  requestMicrophonePermission: jest.fn(async () => 'granted'),
-}));
-
 const workspace = withDemoBackend();
 const loan = (loanNumber: string) => ({ uuid: workspace.loanUuid(loanNumber), loanNumber });
 const LEAD_LOAN = '5100104';

@@ -1,49 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { useAtomValue } from 'jotai';
 import { Pressable, Text } from 'react-native';
 
+import { recordRequests, withSignedInBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../../server/src/testing';
-import { instance, login } from '../../../services/api';
 import { selectedLoan } from '../../../state';
 import type { PipelineEntry } from '../../../utils/types';
 import { PipelineItem } from '../PipelineItem';
 import { PipelineStack } from '../PipelineStack';
 
-// The kit's camera dialog reaches the native camera kit, which has no Jest build.
-jest.mock('@/services/permissions', () => ({
-  requestCameraPermission: jest.fn(),
-  requestMicrophonePermission: jest.fn(),
-}));
-
-let server: TestServer;
-let requests: Record<string, string | number>[];
-let interceptor: number;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-  await login('officer@velmora.example', DEFAULT_DEMO_PASSWORD);
-  interceptor = instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.url === '/loans/pipeline') requests.push({ ...config.params });
-    return config;
-  });
-});
-
-afterAll(async () => {
-  instance.interceptors.request.eject(interceptor);
-  await server.close();
-});
-
-beforeEach(() => {
-  requests = [];
-});
+withSignedInBackend('officer@velmora.example');
+const requests = recordRequests('/loans/pipeline');
 
 const Root = createStackNavigator();
 
@@ -108,7 +76,7 @@ describe('Pipeline', () => {
     );
     fireEvent.changeText(screen.getByTestId('pipeline.filter.loanId'), '123');
 
-    requests = [];
+    requests.length = 0;
     fireEvent.press(screen.getByTestId('pipeline.filter.apply'));
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
     expect(requests[0]).toMatchObject({
@@ -120,7 +88,7 @@ describe('Pipeline', () => {
     // Clearing the loan number and cancelling changes nothing that is sent.
     fireEvent.press(screen.getByLabelText('Filter'));
     fireEvent.changeText(screen.getByTestId('pipeline.filter.loanId'), '');
-    requests = [];
+    requests.length = 0;
     fireEvent.press(screen.getByTestId('pipeline.filter.cancel'));
     fireEvent(screen.getByTestId('pipeline.list'), 'refresh');
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
@@ -129,7 +97,7 @@ describe('Pipeline', () => {
     // Applying now sends the edit made before Cancel: the number is no longer filtered.
     fireEvent.press(screen.getByLabelText('Filter'));
     expect(screen.getByTestId('pipeline.filter.loanId').props.value).toBe('');
-    requests = [];
+    requests.length = 0;
     fireEvent.press(screen.getByTestId('pipeline.filter.apply'));
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
     expect(requests[0]).not.toHaveProperty(['filter.loan.loanNumber']);

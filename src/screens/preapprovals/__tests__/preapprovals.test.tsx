@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import {
@@ -13,11 +13,7 @@ import type { PreApprovalLetter as PreApprovalLetterRecord } from '../../../util
 import { PreApprovalLetter } from '../PreApprovalLetter';
 import { PreaprovalStack } from '../PreaprovalStack';
 
-// The kit's camera dialog and the PDF view reach native kits that have no Jest build.
-jest.mock('@/services/permissions', () => ({
-  requestCameraPermission: jest.fn(),
-  requestMicrophonePermission: jest.fn(),
-}));
+// The viewer stands in as the address it was given.
 jest.mock('@/screens/viewer/PDFViewer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -104,8 +100,6 @@ describe('Preaprovals', () => {
     renderWithProviders(<PreaprovalStack />);
     fireEvent.press(await screen.findByTestId('preapprovals.create'));
     await screen.findByTestId('preapproval.form');
-    // A menu opened while the screen still slides in is closed again by the move.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 800)));
     type('preapproval.applicant', 'Zed Newest');
     type('preapproval.email', 'zed@example.com');
     type('preapproval.street', '9 Elm St');

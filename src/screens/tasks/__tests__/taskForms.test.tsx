@@ -1,12 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TasksStack } from '..';
 import { failRequests, renderOnLoan, signInAs, withDemoBackend } from './harness';
-
-jest.mock('@/services/permissions', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  requestMicrophonePermission: jest.fn(async () => 'granted'),
-}));
 
 const workspace = withDemoBackend();
 const MAIN_LOAN = '5100101';
@@ -20,13 +15,10 @@ async function openAsOfficer() {
   await screen.findByTestId(`tasks.card.${w2().uuid}`);
 }
 
-// A new screen takes touches once its opening animation ends: retry until the choice shows.
 async function chooseType(type: string, label: string) {
-  await waitFor(() => {
-    fireEvent.press(screen.getByTestId('task-form.type'));
-    fireEvent.press(screen.getByTestId(`task-form.type.option.${type}`));
-    expect(screen.getByTestId('task-form.type.field')).toHaveDisplayValue(label);
-  });
+  fireEvent.press(screen.getByTestId('task-form.type'));
+  fireEvent.press(await screen.findByTestId(`task-form.type.option.${type}`));
+  expect(screen.getByTestId('task-form.type.field')).toHaveDisplayValue(label);
 }
 
 // Notices that follow a navigation come 700 ms later.
@@ -50,7 +42,7 @@ describe('task form', () => {
 
   it('edits from the review screen only after a new pick, then returns to the list', async () => {
     await openAsOfficer();
-    fireEvent.press(within(screen.getByTestId(`tasks.card.${w2().uuid}`)).getByRole('button'));
+    fireEvent.press(screen.getByTestId(`tasks.card.${w2().uuid}`));
     fireEvent.press(await screen.findByText('Edit'));
     expect(await screen.findByTestId('task-form.type.field')).toHaveDisplayValue('IRS W2');
     expect(submitButton()).toBeDisabled();
@@ -75,7 +67,7 @@ describe('task form', () => {
 
 describe('task review', () => {
   async function deleteW2() {
-    fireEvent.press(within(screen.getByTestId(`tasks.card.${w2().uuid}`)).getByRole('button'));
+    fireEvent.press(screen.getByTestId(`tasks.card.${w2().uuid}`));
     fireEvent.press(await screen.findByTestId('document-task-edit-card-delete'));
     expect(await screen.findByText('Delete Task?')).toBeTruthy();
     fireEvent.press(screen.getByText('YES'));

@@ -13,10 +13,6 @@ jest.mock('@/services/api/upload', () => {
   const actual = jest.requireActual('@/services/api/upload');
   return { ...actual, uploadMultiple: jest.fn() };
 });
-jest.mock('@/services/permissions', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  requestMicrophonePermission: jest.fn(async () => 'granted'),
-}));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -78,7 +74,7 @@ describe('task list', () => {
     await signInAs(email);
     await showList();
     expect(!!screen.queryByText('CREATE NEW TASK')).toBe(canCreate);
-    fireEvent.press(within(card('irs-w2')).getByRole('button'));
+    fireEvent.press(card('irs-w2'));
     expect(await screen.findByTestId(opens)).toBeTruthy();
   });
 });
@@ -90,7 +86,7 @@ describe('borrower upload to a task', () => {
     expect(within(card('irs-w2')).getByTestId('task-card-files')).toHaveStyle({
       color: colors.disabled,
     });
-    fireEvent.press(within(card('irs-w2')).getByRole('button'));
+    fireEvent.press(card('irs-w2'));
     fireEvent.press(await screen.findByTestId('gallery-upload'));
 
     expect(await screen.findByText('File Uploaded Successfully')).toBeTruthy();
@@ -116,7 +112,7 @@ describe('borrower upload to a task', () => {
     await signInAs('borrower@velmora.example');
     await showList();
     await arrange();
-    fireEvent.press(within(card('irs-w2')).getByRole('button'));
+    fireEvent.press(card('irs-w2'));
     fireEvent.press(await screen.findByTestId('gallery-upload'));
     await waitFor(() => expect(screen.getByTestId('upload-container')).toBeTruthy());
     expect(screen.queryByText('File Uploaded Successfully')).toBeNull();

@@ -2,9 +2,6 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startTestServer } from '../../../../server/src/testing';
-import type { TestServer } from '../../../../server/src/testing';
-import { storage, VLM_AUTH_TOKEN } from '../../storage';
 import {
   getter,
   instance,
@@ -15,6 +12,9 @@ import {
   search,
   uploadMultiple,
 } from '..';
+import { startTestServer } from '../../../../server/src/testing';
+import type { TestServer } from '../../../../server/src/testing';
+import { storage, VLM_AUTH_TOKEN } from '../../storage';
 
 // A 1x1 transparent PNG.
 const TINY_PNG =

@@ -3,10 +3,6 @@ import { VisionCamera } from 'react-native-vision-camera';
 import { checkBrowserDevice } from '../browser';
 import { requestCameraPermission, requestMicrophonePermission } from '../index.native';
 
-jest.mock('react-native-vision-camera', () => ({
-  VisionCamera: { requestCameraPermission: jest.fn(), requestMicrophonePermission: jest.fn() },
-}));
-
 describe('phone permissions', () => {
   it.each([
     ['a grant', 'granted', () => Promise.resolve(true)],

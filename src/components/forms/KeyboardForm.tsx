@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, type StyleProp, type ViewStyle } from
 import { theme } from '@/theme';
 import { IS_IOS } from '@/utils/platform';
 
-type Props = {
+export type KeyboardFormProps = {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   ref?: Ref<ScrollView>;
@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** A scrolling form that makes room for the keyboard; taps reach the fields while it is open. */
-export function KeyboardForm({ children, contentStyle, ref, testID }: Props) {
+export function KeyboardForm({ children, contentStyle, ref, testID }: KeyboardFormProps) {
   return (
     <KeyboardAvoidingView style={theme.flexOne} behavior={IS_IOS ? 'padding' : 'height'}>
       <ScrollView

@@ -1,9 +1,8 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-/** The id of the app's side drawer, as the drawer navigator registers it. */
-export const MAIN_DRAWER = 'MainDrawer';
+import { MAIN_DRAWER_ID } from '@/utils/constants';
 
 /** Opens the side drawer from a screen nested anywhere inside it. */
 export function openMainDrawer(navigation: NavigationProp<ParamListBase>): void {
-  (navigation.getParent(MAIN_DRAWER) ?? navigation).dispatch(DrawerActions.openDrawer());
+  (navigation.getParent(MAIN_DRAWER_ID) ?? navigation).dispatch(DrawerActions.openDrawer());
 }
