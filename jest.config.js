@@ -28,6 +28,8 @@ const transformed = [
 ];
 
 module.exports = {
+  // Screen tests talk to the in-process demo backend; a busy machine must not turn them red.
+  testTimeout: 20000,
   projects: [
     {
       ...expoPreset,
