@@ -61,12 +61,22 @@ test.describe('pipeline', () => {
   });
 
   test('opens a loan and comes back with no loan selected', async ({ page }) => {
-    await page
-      .getByTestId(/^pipeline\.row\./)
-      .first()
-      .click();
+    const row = page.getByTestId(/^pipeline\.row\./).first();
+    const number = (await row.getAttribute('data-testid'))!.replace('pipeline.row.', '');
+    await row.click();
+    // The pipeline stays in the page under the loan's screens, hidden: only visible bars count.
+    const subtitle = page.getByTestId('app-bar-subtitle').filter({ visible: true });
+    await expect(subtitle).toHaveText(`Loan #${number}`);
     await expect(page.getByTestId('pipeline.screen')).toBeHidden();
-    await page.goBack();
+
+    // The app's navigation is not the browser's history: come back with the bar's arrow.
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
     await expect(page.getByTestId('pipeline.screen')).toBeVisible();
+    await expect(subtitle).toHaveText('View your loans here');
+    // With no loan selected, the next loan opens with its own number.
+    const other = page.getByTestId(/^pipeline\.row\./).nth(1);
+    const otherNumber = (await other.getAttribute('data-testid'))!.replace('pipeline.row.', '');
+    await other.click();
+    await expect(subtitle).toHaveText(`Loan #${otherNumber}`);
   });
 });

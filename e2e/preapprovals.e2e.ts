@@ -16,6 +16,12 @@ const choose = async (page: Page, field: string, value: string) => {
 test.describe('pre-approval letters', () => {
   test('creates a letter from the list and sees it at the top', async ({ page }) => {
     await openTab(page);
+    const newest = (
+      await page
+        .getByText(/^Pre-Approval - /)
+        .first()
+        .innerText()
+    ).replace('Pre-Approval - ', '');
     await page.getByTestId('preapprovals.create').click();
     await page.getByTestId('preapproval.applicant').fill('Zoe Journey');
     await page.getByTestId('preapproval.email').fill('zoe@');
@@ -32,7 +38,9 @@ test.describe('pre-approval letters', () => {
     const price = page.getByTestId('preapproval.purchasePrice');
     await price.pressSequentially('400000');
     await expect(price).toHaveValue('$400,000');
-    await price.fill('$10,000,0001');
+    // One dollar above the limit is refused and the field keeps its amount. (The field holds
+    // at most 11 characters, so "$10,000,0001" would be cut to "$10,000,000", which is allowed.)
+    await price.fill('10000001');
     await expect(price).toHaveValue('$400,000');
     await page.getByTestId('preapproval.loanAmount').pressSequentially('320000');
     await choose(page, 'loanType', 'FHA');
@@ -41,9 +49,12 @@ test.describe('pre-approval letters', () => {
     await expect(
       page.getByText("The approval letter was sent to the borrower's email."),
     ).toBeVisible();
-    await expect(page.getByText(/^Pre-Approval - /).first()).toHaveText(
-      'Pre-Approval - Zoe Journey',
-    );
+    // Rows are recycled, so the page's order is not the list's: compare where they stand. The
+    // letter just sent is in sight, above the one that was newest before.
+    const sent = page.getByText('Pre-Approval - Zoe Journey');
+    await expect(sent).toBeInViewport();
+    const before = page.getByText(`Pre-Approval - ${newest}`, { exact: true }).first();
+    expect((await sent.boundingBox())!.y).toBeLessThan((await before.boundingBox())!.y);
   });
 
   test('edits and resends a letter', async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 
 import { ACCOUNTS, expect, signIn, test } from './support';
@@ -11,11 +12,21 @@ const PNG = Buffer.from(
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
-// Officers reach a loan through the pipeline: its loan number opens the workspace.
-async function openLoanAsOfficer(page: import('@playwright/test').Page, loanNumber: string) {
+// Staff reach a loan through the pipeline: searching for its number brings its row to the top
+// (the pipeline is paged and newest first, and a row shows the loan's file name when it has one).
+// Screens left behind stay in the page, hidden, so only the visible app bar counts.
+async function openLoan(page: Page, loanNumber: string) {
+  await page.getByTestId('pipeline.search').fill(loanNumber);
+  await expect(page.getByTestId(/^pipeline\.row\./)).toHaveCount(1);
+  await page.getByTestId(`pipeline.row.${loanNumber}`).click();
+  await expect(page.getByTestId('app-bar-subtitle').filter({ visible: true })).toHaveText(
+    `Loan #${loanNumber}`,
+  );
+}
+
+async function openLoanAsOfficer(page: Page, loanNumber: string) {
   await signIn(page, ACCOUNTS.officer);
-  await page.getByText(loanNumber, { exact: true }).first().click();
-  await expect(page.getByTestId('app-bar-subtitle')).toHaveText(`Loan #${loanNumber}`);
+  await openLoan(page, loanNumber);
 }
 
 test('an officer works a lead loan: details, reminder and a task from creation to deletion', async ({
@@ -84,16 +95,19 @@ test('an officer requests a document with two files and opens a picture and a PD
   await page.getByLabel('Signed purchase contract').click();
   await page.getByText('contract-signature-page.png').click();
   await expect(page.getByTestId('viewer.image')).toBeVisible();
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByText('purchase-contract.pdf').click();
   await expect(page.getByTestId('viewer.pdf.frame')).toHaveAttribute('src', /^https?:\/\//);
 });
 
 test('a partner cannot open document cards', async ({ page }) => {
   await signIn(page, ACCOUNTS.partner);
-  await page.getByText('5100101', { exact: true }).first().click();
+  await openLoan(page, '5100101');
   await page.getByRole('tab', { name: 'Documents' }).click();
-  await page.getByLabel('Signed purchase contract').click();
+  const card = page.getByLabel('Signed purchase contract');
+  await expect(card).toBeDisabled();
+  // A touch on the card opens nothing.
+  await card.click({ force: true });
   await expect(page.getByTestId('document-form.confirm')).toHaveCount(0);
   await expect(page.getByText('ADD NEW DOCUMENT')).toHaveCount(0);
 });
@@ -106,7 +120,7 @@ test('searching documents for a month name finds the requests of that month', as
     .first()
     .innerText();
   const month = sentOn.replace('Sent on ', '').split(' ')[0] ?? '';
-  await page.getByTestId('app-bar-right-icon').click();
+  await page.getByRole('button', { name: 'Search By Name' }).filter({ visible: true }).click();
   await page.getByTestId('documents.search').fill(month.toLowerCase());
   await expect(page.getByText(/^Sent on /).first()).toContainText(month);
   await expect(page.getByText('There are no document requests')).toHaveCount(0);

@@ -19,6 +19,8 @@ const styles = scaledSheet({
   footer: { paddingHorizontal: '24hs', paddingVertical: '12vs' },
 });
 
+const KEEP_NOTHING_IN_PLACE = { disabled: true };
+
 /** The officer's pre-approval letters, with the way to a new one. */
 export function Preaprovals() {
   const { t } = useTranslation();
@@ -61,6 +63,9 @@ export function Preaprovals() {
           contentContainerStyle={styles.list}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.5}
+          // By default the list holds the shown rows in place when rows arrive above them, which
+          // would leave a letter just sent out of sight above the old first one.
+          maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}
           refreshControl={
             <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.mutate()} />
           }

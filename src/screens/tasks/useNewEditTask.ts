@@ -1,9 +1,5 @@
-import {
-  type NavigationProp,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -20,7 +16,7 @@ import type { TasksStackParams } from './types';
 /** The task form: the chosen type and the create or update request. */
 export function useNewEditTask() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<TasksStackParams>>();
+  const navigation = useNavigation<StackNavigationProp<TasksStackParams>>();
   const { params } = useRoute<RouteProp<TasksStackParams, 'newEditTask'>>();
   const { loan } = useSelectedLoan();
   const { mutate } = useTasks();
@@ -50,7 +46,8 @@ export function useNewEditTask() {
         },
         700,
       );
-      navigation.navigate(NAVIGATION_ROUTES.stackTasks);
+      // Back to the list, closing the review screen too when the edit started there.
+      navigation.popTo(NAVIGATION_ROUTES.stackTasks);
     } catch {
       showSnackbarLater(
         { text: t('common.request_error'), color: colors.errorAlert },

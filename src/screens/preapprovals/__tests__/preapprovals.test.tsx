@@ -119,7 +119,11 @@ describe('Preaprovals', () => {
       await screen.findByText('Pre-Approval - Zed Newest', {}, { timeout: 5000 }),
     ).toBeTruthy();
     // Recycled rows are not in list order in the tree: read the order the list was given.
-    const [first] = screen.UNSAFE_getByType(FlashList).props.data as PreApprovalLetterRecord[];
+    const list = screen.UNSAFE_getByType(FlashList);
+    const [first] = list.props.data as PreApprovalLetterRecord[];
     expect(first.pdfProperties?.applicant).toBe('Zed Newest');
+    // Nor may the list scroll to keep the former first letter in place, above which the new
+    // one would sit out of sight.
+    expect(list.props.maintainVisibleContentPosition).toMatchObject({ disabled: true });
   });
 });

@@ -23,6 +23,9 @@ async function chooseType(type: string, label: string) {
 
 // Notices that follow a navigation come 700 ms later.
 const LATER = { timeout: 3000 };
+// Screens further down a stack stay mounted, hidden: count them too.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const listScreens = () => screen.queryAllByTestId('tasks', HIDDEN_TOO);
 const submitButton = () => screen.getByTestId('task-form.submit');
 
 describe('task form', () => {
@@ -38,6 +41,9 @@ describe('task form', () => {
     const created = tasksOf().find((task) => task.type === 'tax-returns');
     expect(created).toMatchObject({ description: 'tax-returns', emailRecipient: true });
     expect(await screen.findByTestId(`tasks.card.${created!.uuid}`)).toBeTruthy();
+    // The list is the one the form was opened from, not a second one on top of the stack.
+    expect(listScreens()).toHaveLength(1);
+    expect(screen.queryByTestId('task-form.submit', HIDDEN_TOO)).toBeNull();
   });
 
   it('edits from the review screen only after a new pick, then returns to the list', async () => {
@@ -50,7 +56,9 @@ describe('task form', () => {
     fireEvent.press(submitButton());
 
     expect(await screen.findByText('The task was successfully updated.', {}, LATER)).toBeTruthy();
-    expect(screen.queryByTestId('task-review')).toBeNull();
+    expect(screen.queryByTestId('task-review', HIDDEN_TOO)).toBeNull();
+    expect(screen.queryByTestId('task-form.submit', HIDDEN_TOO)).toBeNull();
+    expect(listScreens()).toHaveLength(1);
     expect(tasksOf().filter((task) => task.type === 'paystubs')).toHaveLength(2);
   });
 
