@@ -1,5 +1,6 @@
 // Central Jest set-up: native kits are mocked at their boundary, once, for every test.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -124,3 +125,6 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
 });
+
+// Screens wait on real HTTP and on dialogs fading out; on a busy machine a second is too short.
+configure({ asyncUtilTimeout: 5000 });
