@@ -15,6 +15,16 @@ describe('getMessage', () => {
       'Bad zip',
     ],
     ['a 403 with an empty body', failed(403, ''), REQUEST_ERROR_MESSAGE],
+    [
+      'a 404 answered by an HTML error page',
+      failed(404, '<html>Not Found</html>'),
+      REQUEST_ERROR_MESSAGE,
+    ],
+    [
+      'a 400 whose message is not a text',
+      failed(400, { message: { code: 1 } }),
+      REQUEST_ERROR_MESSAGE,
+    ],
     ['a 503 whatever its body', failed(503, { message: 'busy' }), SERVER_ERROR_MESSAGE],
     ['a failure without a response', new AxiosError('Network Error'), REQUEST_ERROR_MESSAGE],
     ['something that is not a request error', new Error('boom'), REQUEST_ERROR_MESSAGE],
