@@ -7,15 +7,21 @@ import { instance, login } from '../src/services/api';
 
 export type RequestParams = Record<string, string | number>;
 
-/** Starts the backend before the file's tests, signs in as `email` and stops it afterwards. */
-export function withSignedInBackend(email: string): { server: TestServer } {
+/** Starts the backend before the file's tests, points the app's client at it and stops it afterwards. */
+export function withDemoBackend(): { server: TestServer } {
   const backend = {} as { server: TestServer };
   beforeAll(async () => {
     backend.server = await startTestServer();
     instance.defaults.baseURL = backend.server.apiUrl;
-    await login(email, DEFAULT_DEMO_PASSWORD);
   });
   afterAll(() => backend.server.close());
+  return backend;
+}
+
+/** The same, signed in once as `email`. */
+export function withSignedInBackend(email: string): { server: TestServer } {
+  const backend = withDemoBackend();
+  beforeAll(() => login(email, DEFAULT_DEMO_PASSWORD));
   return backend;
 }
 

@@ -3,10 +3,9 @@ import { useAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import useSWR from 'swr';
 
+import { withDemoBackend } from '../../../jest/demoBackend';
 import { TestProviders } from '../../../jest/renderWithProviders';
-import { startTestServer } from '../../../server/src/testing';
-import type { TestServer } from '../../../server/src/testing';
-import { getter, instance, login, logout } from '../../services/api';
+import { getter, login, logout } from '../../services/api';
 import { profileEditMode, selectedLoan } from '../../state';
 import { useLogout } from '../useLogout';
 import { useProfile } from '../useProfile';
@@ -14,15 +13,10 @@ import { overviewKey, useSelectedLoan } from '../useSelectedLoan';
 import { useUser } from '../useUser';
 
 const PASSWORD = 'Velmora!2026';
-let server: TestServer;
+const backend = withDemoBackend();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.reset();
+  await backend.server.reset();
   await logout();
 });
 

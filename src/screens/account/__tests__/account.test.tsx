@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useSetAtom } from 'jotai';
 import { Pressable, Text } from 'react-native';
 
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../../server/src/testing';
-import { instance, login } from '../../../services/api';
+import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
+import { login } from '../../../services/api';
 import { share } from '../../../services/share';
 import { profileEditMode } from '../../../state';
 import { AccountScreen } from '../AccountScreen';
@@ -41,13 +38,7 @@ jest.mock('react-native-qrcode-svg', () => {
 
 jest.mock('../../../services/share', () => ({ share: { shareImage: jest.fn() } }));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
+const backend = withDemoBackend();
 
 const EMAILS = {
   officer: 'officer@velmora.example',
@@ -67,7 +58,7 @@ function EditToggle() {
 }
 
 const renderAccount = async (who: keyof typeof EMAILS) => {
-  await server.reset();
+  await backend.server.reset();
   await login(EMAILS[who], DEFAULT_DEMO_PASSWORD);
   renderWithProviders(
     <>
@@ -75,7 +66,7 @@ const renderAccount = async (who: keyof typeof EMAILS) => {
       <AccountScreen />
     </>,
   );
-  const user = server.store.userByEmail(EMAILS[who])!;
+  const user = backend.server.store.userByEmail(EMAILS[who])!;
   expect(await screen.findByText(`${user.firstName} ${user.lastName}`)).toBeTruthy();
   return user;
 };

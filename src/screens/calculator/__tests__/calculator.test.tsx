@@ -1,25 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_ACCOUNTS,
-  startTestServer,
-  type TestServer,
-} from '../../../../server/src/testing';
-import { instance, login } from '../../../services/api';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../../../../server/src/testing';
+import { login } from '../../../services/api';
 import { CalculatorStack } from '../CalculatorStack';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
+const backend = withDemoBackend();
 
 const signInAs = async (who: 'officer' | 'borrower') => {
-  await server.reset();
+  await backend.server.reset();
   const account = DEMO_ACCOUNTS.find((demo) => demo.role === who);
   await login(account?.email ?? '', DEFAULT_DEMO_PASSWORD);
 };
@@ -125,11 +115,11 @@ describe('sharing the results', () => {
     expect(send).toBeEnabled();
 
     fireEvent.press(send);
-    await waitFor(() => expect(server.store.invitations).toHaveLength(1));
+    await waitFor(() => expect(backend.server.store.invitations).toHaveLength(1));
     expect(await screen.findByText('Invitation Sent.', {}, { timeout: 2000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('inviteCalculator.send'));
-    await waitFor(() => expect(server.store.invitations).toHaveLength(2));
-    expect(server.store.invitations[1]).toMatchObject({
+    await waitFor(() => expect(backend.server.store.invitations).toHaveLength(2));
+    expect(backend.server.store.invitations[1]).toMatchObject({
       firstName: 'Ann',
       lastName: 'Lee',
       email: 'ann@example.com',
@@ -175,6 +165,6 @@ describe('sharing the results', () => {
     expect(await screen.findByText('InterestRate must be a plain number.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('generic-dialog-ok'));
     expect(fieldText('inviteCalculator.firstName')).toBe('Ann');
-    expect(server.store.invitations).toHaveLength(0);
+    expect(backend.server.store.invitations).toHaveLength(0);
   });
 });

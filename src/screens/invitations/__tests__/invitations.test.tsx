@@ -1,22 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../../server/src/testing';
-import { instance, login } from '../../../services/api';
+import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
+import { login } from '../../../services/api';
 import { InvitationsStack } from '../InvitationsStack';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
+const backend = withDemoBackend();
 
 const Tabs = createBottomTabNavigator();
 
@@ -28,7 +19,7 @@ const OfficerTabs = () => (
 );
 
 const renderForm = async () => {
-  await server.reset();
+  await backend.server.reset();
   await login('officer@velmora.example', DEFAULT_DEMO_PASSWORD);
   renderWithProviders(<OfficerTabs />);
   await screen.findByTestId('newEditInvitation.send');
@@ -49,7 +40,7 @@ describe('inviting a borrower', () => {
 
     fireEvent.press(sendButton());
     expect(await screen.findByText('The invitation was successfully sent.')).toBeTruthy();
-    expect(server.store.invitations[0]).toMatchObject({
+    expect(backend.server.store.invitations[0]).toMatchObject({
       firstName: 'Mary Jane',
       lastName: '',
       email: 'mj@example.com',
@@ -61,7 +52,7 @@ describe('inviting a borrower', () => {
     expect(screen.getByTestId('newEditInvitation.firstName').props.value).toBe('Mary Jane');
 
     fireEvent.press(sendButton());
-    await waitFor(() => expect(server.store.invitations).toHaveLength(2));
+    await waitFor(() => expect(backend.server.store.invitations).toHaveLength(2));
   });
 
   it('keeps the button disabled for a nine-digit phone until the field is emptied', async () => {
@@ -88,6 +79,6 @@ describe('inviting a borrower', () => {
     fireEvent.press(screen.getByTestId('generic-dialog-ok'));
     await waitFor(() => expect(screen.queryByTestId('generic-dialog')).toBeNull());
     expect(screen.getByTestId('newEditInvitation.email').props.value).toBe('ann@example.com');
-    expect(server.store.invitations).toHaveLength(0);
+    expect(backend.server.store.invitations).toHaveLength(0);
   });
 });

@@ -2,17 +2,12 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useLoans } from '@/hooks/useLoans';
-import { instance, login, logout } from '@/services/api';
+import { login, logout } from '@/services/api';
 
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { TestProviders } from '../../../../jest/renderWithProviders';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
+withDemoBackend();
 afterEach(() => logout());
 
 const wrapper = ({ children }: { children: ReactNode }) => (

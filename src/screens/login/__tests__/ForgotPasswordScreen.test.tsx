@@ -1,22 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginStack } from '@/navigation/LoginStack';
-import { instance } from '@/services/api';
 
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
 
 jest.mock('@/services/googleSignIn', () => ({
   ...jest.requireActual('@/services/googleSignIn/failure'),
   googleSignIn: { signIn: jest.fn() },
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
+const backend = withDemoBackend();
 
 const INSTRUCTIONS = /send you instructions to reset/;
 
@@ -40,7 +34,7 @@ describe('ForgotPasswordScreen', () => {
         'We have sent a link to your email. Please use it to change your password.',
       ),
     ).toBeOnTheScreen();
-    expect(server.store.mails).toContainEqual(
+    expect(backend.server.store.mails).toContainEqual(
       expect.objectContaining({ kind: 'password-reset', to: ['borrower@velmora.example'] }),
     );
   });

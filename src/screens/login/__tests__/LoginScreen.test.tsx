@@ -3,12 +3,12 @@ import { Linking, Text } from 'react-native';
 
 import { useUser } from '@/hooks/useUser';
 import { LoginStack } from '@/navigation/LoginStack';
-import { getter, googleLogin, instance, login, logout } from '@/services/api';
+import { getter, googleLogin, login, logout } from '@/services/api';
 import { googleSignIn } from '@/services/googleSignIn';
 import { push } from '@/services/push';
 
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
 
 // The real client against the demo backend, watched so that calls can be counted.
 jest.mock('@/services/api', () => {
@@ -40,12 +40,7 @@ jest.mock('@/services/googleSignIn', () => ({
 const OFFICER = 'officer@velmora.example';
 const PASSWORD = 'Velmora!2026';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
+withDemoBackend();
 beforeEach(async () => {
   jest.clearAllMocks();
   await logout();

@@ -5,15 +5,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { instance, login, logout } from '@/services/api';
+import { login, logout } from '@/services/api';
 import type { ForegroundEvent } from '@/services/push';
 import { selectedLoan } from '@/state';
 import type { SelectedLoan } from '@/utils/types';
 
 import { MessagesStack } from '..';
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import type { TestServer } from '../../../../server/src/testing';
-import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
+import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
 
 // The foreground handler the screen installs, so a test can deliver a notification.
 const push = { handler: null as ((event: ForegroundEvent) => void) | null };
@@ -29,25 +29,20 @@ jest.mock('@/services/push', () => ({
   },
 }));
 
-let server: TestServer;
+const backend = withDemoBackend();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.reset();
+  await backend.server.reset();
   await logout();
 });
 
-const setFaults = (faults: object) => axios.post(`${server.apiUrl}/__demo/faults`, faults);
+const setFaults = (faults: object) => axios.post(`${backend.server.apiUrl}/__demo/faults`, faults);
 
 const loanByNumber = (loanNumber: string) =>
-  [...server.store.loans.values()].find((loan) => loan.loanNumber === loanNumber)!;
+  [...backend.server.store.loans.values()].find((loan) => loan.loanNumber === loanNumber)!;
 const loanWithMessage = (content: string) => {
-  const message = [...server.store.messages.values()].find((m) => m.content === content)!;
-  return server.store.loans.get(message.loanUuid)!;
+  const message = [...backend.server.store.messages.values()].find((m) => m.content === content)!;
+  return backend.server.store.loans.get(message.loanUuid)!;
 };
 
 function Selected({ loan, children }: { loan: SelectedLoan | null; children: ReactNode }) {
@@ -91,7 +86,7 @@ describe('the conversation of a loan', () => {
   it('shows a video message as a play thumbnail instead of its text', async () => {
     const loan = loanWithMessage('Thanks for the video, very clear.');
     await openConversation('borrower@velmora.example', loan);
-    const video = [...server.store.messages.values()].find(
+    const video = [...backend.server.store.messages.values()].find(
       (m) => m.loanUuid === loan.uuid && m.fileId,
     )!;
     expect(await screen.findByTestId(`messages.bubble.${video.uuid}.video`)).toBeTruthy();
@@ -122,11 +117,13 @@ describe('the conversation of a loan', () => {
       fireEvent(input, 'submitEditing');
     });
     await waitFor(async () =>
-      expect((await axios.get(`${server.apiUrl}/__demo/faults`)).data.rules).toEqual([]),
+      expect((await axios.get(`${backend.server.apiUrl}/__demo/faults`)).data.rules).toEqual([]),
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(input.props.value).toBe('Lost?');
-    expect(server.store.messagesOf(loan.uuid).some((m) => m.content === 'Lost?')).toBe(false);
+    expect(backend.server.store.messagesOf(loan.uuid).some((m) => m.content === 'Lost?')).toBe(
+      false,
+    );
   });
 
   it('has no chat field for an application that was not completed', async () => {
@@ -146,10 +143,10 @@ describe('the conversation of a loan', () => {
     const loan = loanWithMessage('Thanks for the video, very clear.');
     await openConversation('borrower@velmora.example', loan);
     await bubbleOf('Thanks for the video, very clear.');
-    const officer = [...server.store.users.values()].find(
+    const officer = [...backend.server.store.users.values()].find(
       (u) => u.email === 'officer@velmora.example',
     )!;
-    server.store.messages.set('m-new', {
+    backend.server.store.messages.set('m-new', {
       uuid: 'm-new',
       loanUuid: loan.uuid,
       senderUuid: officer.uuid,

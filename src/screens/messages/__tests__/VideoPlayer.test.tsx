@@ -7,27 +7,24 @@ import { join } from 'node:path';
 import { Text } from 'react-native';
 
 import { showAlert } from '@/services/alert';
-import { instance, login } from '@/services/api';
+import { login } from '@/services/api';
 
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { DEFAULT_DEMO_PASSWORD, startTestServer } from '../../../../server/src/testing';
-import type { TestServer } from '../../../../server/src/testing';
+import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
 import { VideoPlayer } from '../VideoPlayer';
 import type { MessagesStackParams, VideoPlayerParams } from '../routes';
 
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-let server: TestServer;
+const backend = withDemoBackend();
 let clip: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
   clip = join(await mkdtemp(join(tmpdir(), 'clip-')), 'clip.mp4');
   await writeFile(clip, Buffer.from('not really a video'));
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(() => backend.server.reset());
 
 const Stack = createStackNavigator<MessagesStackParams>();
 const Conversation = () => <Text>Conversation</Text>;
@@ -42,7 +39,7 @@ function renderPlayer(params: VideoPlayerParams) {
 }
 
 const mainLoan = () => {
-  const message = [...server.store.messages.values()].find(
+  const message = [...backend.server.store.messages.values()].find(
     (m) => m.content === 'Thanks for the video, very clear.',
   )!;
   return message.loanUuid;
@@ -63,20 +60,20 @@ describe('the video player', () => {
   it('sends a recording and returns to the conversation', async () => {
     await login('borrower@velmora.example', DEFAULT_DEMO_PASSWORD);
     const loanId = mainLoan();
-    const before = server.store.messagesOf(loanId).length;
+    const before = backend.server.store.messagesOf(loanId).length;
     renderPlayer({ media: { path: `file://${clip}` }, loanId });
     fireEvent.press(await screen.findByTestId('video-player.send'));
     expect(await screen.findByText('Conversation')).toBeTruthy();
-    const sent = server.store.messagesOf(loanId);
+    const sent = backend.server.store.messagesOf(loanId);
     expect(sent).toHaveLength(before + 1);
     expect(sent.some((m) => m.content === 'Video Message' && m.fileId)).toBe(true);
   });
 
   it('says the file is too large, sends nothing and returns to the conversation', async () => {
     await login('borrower@velmora.example', DEFAULT_DEMO_PASSWORD);
-    await axios.post(`${server.apiUrl}/__demo/faults`, { uploadTooLarge: true });
+    await axios.post(`${backend.server.apiUrl}/__demo/faults`, { uploadTooLarge: true });
     const loanId = mainLoan();
-    const before = server.store.messagesOf(loanId).length;
+    const before = backend.server.store.messagesOf(loanId).length;
     renderPlayer({ media: { path: `file://${clip}` }, loanId });
     await act(async () => {
       fireEvent.press(await screen.findByTestId('video-player.send'));
@@ -88,7 +85,7 @@ describe('the video player', () => {
         message: 'The attached file in the request is too large.',
       }),
     );
-    expect(server.store.messagesOf(loanId)).toHaveLength(before);
+    expect(backend.server.store.messagesOf(loanId)).toHaveLength(before);
   });
 
   it('drops a recording without sending it', async () => {

@@ -2,13 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withSignedInBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../../server/src/testing';
-import { instance, login } from '../../../services/api';
 import type { PreApprovalLetter as PreApprovalLetterRecord } from '../../../utils/types';
 import { PreApprovalLetter } from '../PreApprovalLetter';
 import { PreaprovalStack } from '../PreaprovalStack';
@@ -23,14 +18,7 @@ jest.mock('@/screens/viewer/PDFViewer', () => {
   };
 });
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-  await login('officer@velmora.example', DEFAULT_DEMO_PASSWORD);
-});
-afterAll(() => server.close());
+const backend = withSignedInBackend('officer@velmora.example');
 
 const Stack = createStackNavigator();
 
@@ -86,7 +74,7 @@ describe('Preaprovals', () => {
     const cards = await screen.findAllByTestId(/^preapprovals\.card\.[^.]+$/);
     expect(cards.length).toBeGreaterThan(0);
     const uuid = cards[0].props.testID.replace('preapprovals.card.', '');
-    const letter = server.store.preApprovals.get(uuid);
+    const letter = backend.server.store.preApprovals.get(uuid);
     expect(screen.getByText(`Pre-Approval - ${letter?.pdfProperties.applicant}`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`preapprovals.card.${uuid}.edit`));

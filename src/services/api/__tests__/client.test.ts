@@ -12,21 +12,15 @@ import {
   search,
   uploadMultiple,
 } from '..';
-import { startTestServer } from '../../../../server/src/testing';
-import type { TestServer } from '../../../../server/src/testing';
+import { withDemoBackend } from '../../../../jest/demoBackend';
 import { storage, VLM_AUTH_TOKEN } from '../../storage';
 
 // A 1x1 transparent PNG.
 const TINY_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-let server: TestServer;
+withDemoBackend();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  instance.defaults.baseURL = server.apiUrl;
-});
-afterAll(() => server.close());
 beforeEach(() => logout());
 
 const officer = 'officer@velmora.example';
