@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { boldBodyFont, scaledSheet, textStyles, theme } from '@/theme';
+import { theme } from '@/theme';
 
 import { DialogAction } from './DialogAction';
 import { DialogTool } from './DialogTool';
+import { dialogStyles as styles } from './dialogStyles';
 
 export type GenericConfirmationDialogProps = {
   visible?: boolean;
@@ -14,16 +15,6 @@ export type GenericConfirmationDialogProps = {
   onConfirm: () => void;
   onCancel: () => void;
 };
-
-const styles = scaledSheet({
-  title: {
-    ...boldBodyFont,
-    fontSize: textStyles.h6.fontSize,
-    color: textStyles.h6.color,
-    marginBottom: '12vs',
-  },
-  message: { ...textStyles.body1, ...textStyles.lato },
-});
 
 /** A yes-or-no question. */
 export function GenericConfirmationDialog({

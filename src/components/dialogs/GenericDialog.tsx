@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { scaledSheet, textStyles, theme } from '@/theme';
+import { theme } from '@/theme';
 
 import { DialogAction } from './DialogAction';
 import { DialogTool } from './DialogTool';
+import { dialogStyles as styles } from './dialogStyles';
 
 export type GenericDialogProps = {
   visible?: boolean;
@@ -11,8 +12,6 @@ export type GenericDialogProps = {
   okLabel?: string;
   onOkPress: () => void;
 };
-
-const styles = scaledSheet({ message: { ...textStyles.body1, ...textStyles.lato } });
 
 /** A message with one button; the caller closes it by clearing `visible`. */
 export function GenericDialog({ visible, message, okLabel = 'OK', onOkPress }: GenericDialogProps) {

@@ -3,22 +3,13 @@ import { Text, View } from 'react-native';
 
 import { DialogAction } from '@/components/dialogs/DialogAction';
 import { DialogTool } from '@/components/dialogs/DialogTool';
-import { boldBodyFont, scaledSheet, textStyles, theme } from '@/theme';
+import { dialogStyles as styles } from '@/components/dialogs/dialogStyles';
+import { theme } from '@/theme';
 
 import { getAlerts, shiftAlert, subscribeAlerts } from './store';
 import type { AlertButton } from './types';
 
 const OK: AlertButton[] = [{ text: 'OK' }];
-
-const styles = scaledSheet({
-  title: {
-    ...boldBodyFont,
-    fontSize: textStyles.h6.fontSize,
-    color: textStyles.h6.color,
-    marginBottom: '12vs',
-  },
-  message: { ...textStyles.body1, ...textStyles.lato },
-});
 
 /** Draws the web's alerts one at a time, in the app's dialog look. */
 export function AlertHost() {
