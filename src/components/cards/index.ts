@@ -21,3 +21,4 @@ export {
 } from './PreApprovalHeaderInfo';
 export { TaskCard, type TaskCardProps } from './TaskCard';
 export { Tooltip, type TooltipProps } from './Tooltip';
+export { ListContent, type ListContentProps } from './ListContent';

@@ -3,8 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import {
   Button,
-  CardSkeleton,
-  EmptyState,
+  ListContent,
   ListSeparator,
   MaterialIcon,
   MultipurposeCard,
@@ -36,39 +35,6 @@ export function Documents() {
   const { t } = useTranslation();
   const screen = useDocumentsScreen();
 
-  let content;
-  if (screen.error) {
-    content = <EmptyState iconName="sync-alert" text={t('common.error')} />;
-  } else if (screen.loading) {
-    content = <CardSkeleton small />;
-  } else {
-    content = (
-      <FlatList
-        data={screen.documents}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={ListSeparator}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="documents.empty">
-            <MaterialIcon name="file-document-outline" size={200} color={colors.mediumGray} />
-            <Text style={styles.emptyText}>{screen.emptyText}</Text>
-          </View>
-        }
-        renderItem={({ item }) => (
-          <MultipurposeCard
-            documentCard
-            data={{ title: item.description ?? '', date: item.createdAtFormat }}
-            type={item.type ?? undefined}
-            disabled={!screen.canOpen}
-            onPress={() => screen.openDocument(item)}
-            testID={`documents.card.${item.uuid}`}
-          />
-        )}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="documents">
       {screen.searchShown ? (
@@ -80,7 +46,33 @@ export function Documents() {
           />
         </View>
       ) : null}
-      <View style={theme.flexOne}>{content}</View>
+      <View style={theme.flexOne}>
+        <ListContent error={screen.error} loading={screen.loading}>
+          <FlatList
+            data={screen.documents}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={ListSeparator}
+            ListEmptyComponent={
+              <View style={styles.empty} testID="documents.empty">
+                <MaterialIcon name="file-document-outline" size={200} color={colors.mediumGray} />
+                <Text style={styles.emptyText}>{screen.emptyText}</Text>
+              </View>
+            }
+            renderItem={({ item }) => (
+              <MultipurposeCard
+                documentCard
+                data={{ title: item.description ?? '', date: item.createdAtFormat }}
+                type={item.type ?? undefined}
+                disabled={!screen.canOpen}
+                onPress={() => screen.openDocument(item)}
+                testID={`documents.card.${item.uuid}`}
+              />
+            )}
+          />
+        </ListContent>
+      </View>
       {screen.canAdd ? (
         <View style={styles.bottom}>
           <Button

@@ -1,15 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import {
-  Button,
-  CardSkeleton,
-  Dropdown,
-  EmptyState,
-  MaterialIcon,
-  TaskCard,
-  UploadModal,
-} from '@/components';
+import { Button, ListContent, Dropdown, MaterialIcon, TaskCard, UploadModal } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 import { TASK_TYPE_OPTIONS } from '@/utils/constants';
 import { formatDateShort } from '@/utils/format';
@@ -42,56 +34,52 @@ export function Tasks() {
   const screen = useTasksScreen();
   const { upload } = screen;
 
-  let content;
-  if (screen.error) {
-    content = <EmptyState iconName="sync-alert" text={t('common.error')} />;
-  } else if (screen.loading) {
-    content = <CardSkeleton small />;
-  } else {
-    content = (
-      <FlatList
-        data={screen.shownTasks}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={screen.refreshing} onRefresh={() => void screen.refresh()} />
-        }
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        ListHeaderComponent={
-          screen.tasks?.length ? (
-            <Dropdown
-              label={t('tasks.task_title')}
-              data={FILTER_OPTIONS}
-              value={screen.typeFilter}
-              onChangeText={screen.setTypeFilter}
-              addStyles={styles.filter}
-              testID="tasks.filter"
-            />
-          ) : null
-        }
-        ListEmptyComponent={
-          <View style={styles.empty} testID="tasks.empty">
-            <MaterialIcon name="clipboard-check-outline" size={120} color={colors.mediumGray} />
-            {screen.emptyText ? <Text style={styles.emptyText}>{screen.emptyText}</Text> : null}
-          </View>
-        }
-        renderItem={({ item }) => (
-          <TaskCard
-            task={item}
-            isOfficer={screen.isOfficer}
-            type={item.type || item.description || undefined}
-            date={formatDateShort({ date: item.createdAt })}
-            hasUploadedFiles={!!item.files?.length}
-            onUpload={upload.open}
-          />
-        )}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="tasks">
-      <View style={theme.flexOne}>{content}</View>
+      <View style={theme.flexOne}>
+        <ListContent error={screen.error} loading={screen.loading}>
+          <FlatList
+            data={screen.shownTasks}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={screen.refreshing}
+                onRefresh={() => void screen.refresh()}
+              />
+            }
+            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            ListHeaderComponent={
+              screen.tasks?.length ? (
+                <Dropdown
+                  label={t('tasks.task_title')}
+                  data={FILTER_OPTIONS}
+                  value={screen.typeFilter}
+                  onChangeText={screen.setTypeFilter}
+                  addStyles={styles.filter}
+                  testID="tasks.filter"
+                />
+              ) : null
+            }
+            ListEmptyComponent={
+              <View style={styles.empty} testID="tasks.empty">
+                <MaterialIcon name="clipboard-check-outline" size={120} color={colors.mediumGray} />
+                {screen.emptyText ? <Text style={styles.emptyText}>{screen.emptyText}</Text> : null}
+              </View>
+            }
+            renderItem={({ item }) => (
+              <TaskCard
+                task={item}
+                isOfficer={screen.isOfficer}
+                type={item.type || item.description || undefined}
+                date={formatDateShort({ date: item.createdAt })}
+                hasUploadedFiles={!!item.files?.length}
+                onUpload={upload.open}
+              />
+            )}
+          />
+        </ListContent>
+      </View>
       {screen.canCreate ? (
         <View style={styles.bottom}>
           <Button
