@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Providers } from './Providers';
 import { Router } from './Router';
-import { KitGalleryGate } from './gallery';
+import { KitGalleryGate } from '../dev/gallery';
 import { crashReports } from '../services/crashReports';
 import { useAppFonts } from '../theme/fonts';
 

@@ -5,9 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
+import { AlertHost, SnackbarHost } from '../components';
 import { i18n } from '../locales';
-import { AlertHost } from '../services/alert';
-import { SnackbarHost } from '../services/snackbar';
 import { paperTheme } from '../theme';
 
 type Props = { children: ReactNode; swr?: SWRConfiguration };

@@ -2,3 +2,4 @@ export * from './appbars';
 export * from './forms';
 export * from './cards';
 export * from './dialogs';
+export * from './hosts';

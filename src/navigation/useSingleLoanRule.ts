@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useLoans } from '@/hooks/useLoans';
 import { useLogout } from '@/hooks/useLogout';
+import { showInProgressAlert } from '@/screens/loans/inProgressAlert';
 import { selectedLoan } from '@/state';
 
-import { showInProgressAlert } from './inProgressAlert';
 import { singleLoanOutcome } from './singleLoan';
 
 /** Applies the single-loan rule whenever the borrower's loan list arrives. */

@@ -8,3 +8,5 @@ export {
   type SkeletonItemProps,
   type SkeletonPlaceholderProps,
 } from './SkeletonPlaceholder';
+export { DrawerAppBar } from './DrawerAppBar';
+export { openMainDrawer } from './openMainDrawer';

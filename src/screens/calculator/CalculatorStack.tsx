@@ -2,8 +2,8 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useTranslation } from 'react-i18next';
 
 import { AppBar, type AppBarProps } from '@/components';
+import { openMainDrawer } from '@/components';
 import { useUser } from '@/hooks/useUser';
-import { openMainDrawer } from '@/navigation/openMainDrawer';
 import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 
 import { Calculator } from './Calculator';

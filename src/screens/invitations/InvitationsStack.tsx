@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { DrawerAppBar } from '@/navigation/DrawerAppBar';
+import { DrawerAppBar } from '@/components';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { NewEditInvitation } from './NewEditInvitation';

@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 
 import { useLoans } from '@/hooks/useLoans';
 import { useUser } from '@/hooks/useUser';
-import { showInProgressAlert } from '@/navigation/inProgressAlert';
 import { selectedLoan } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { capitalizeFirstLetter } from '@/utils/format';
 import type { LoanSummary } from '@/utils/types';
+
+import { showInProgressAlert } from './inProgressAlert';
 
 /** The borrower's loans to choose from, and what choosing one does. */
 export const useLoanList = () => {

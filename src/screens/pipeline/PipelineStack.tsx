@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 
-import { DrawerAppBar } from '@/navigation/DrawerAppBar';
+import { DrawerAppBar } from '@/components';
 import { filterPipeline } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 

@@ -1,8 +1,7 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar } from '@/components';
-import { DrawerAppBar } from '@/navigation/DrawerAppBar';
+import { AppBar, DrawerAppBar } from '@/components';
 import { PDFViewer } from '@/screens/viewer';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 

@@ -2,7 +2,6 @@ import { browserAlert } from './fallback';
 import { hasAlertHost, pushAlert } from './store';
 import type { AlertAdapter } from './types';
 
-export { AlertHost } from './AlertHost';
 export type { AlertButton, AlertButtonStyle, AlertRequest } from './types';
 
 // react-native-web's Alert does nothing, so the web draws its own dialog.

@@ -1,3 +1,2 @@
-export { SnackbarHost } from './SnackbarHost';
 export { hideSnackbar, NAVIGATION_NOTICE_DELAY_MS, showSnackbar, showSnackbarLater } from './store';
 export type { SnackbarAction, SnackbarOptions } from './store';

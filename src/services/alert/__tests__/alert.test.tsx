@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost } from '../AlertHost';
+import { AlertHost } from '@/components/hosts';
+
 import { browserAlert } from '../fallback';
 import { hasAlertHost, pushAlert } from '../store';
 import type { AlertButton } from '../types';

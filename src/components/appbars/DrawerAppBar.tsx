@@ -1,7 +1,6 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 
-import { AppBar, type AppBarProps } from '@/components';
-
+import { AppBar, type AppBarProps } from './AppBar';
 import { openMainDrawer } from './openMainDrawer';
 
 type Props = StackHeaderProps &

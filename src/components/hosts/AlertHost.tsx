@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import { DialogAction } from '@/components/dialogs/DialogAction';
-import { DialogTool } from '@/components/dialogs/DialogTool';
-import { dialogStyles as styles } from '@/components/dialogs/dialogStyles';
+import { getAlerts, shiftAlert, subscribeAlerts } from '@/services/alert/store';
+import type { AlertButton } from '@/services/alert/types';
 import { theme } from '@/theme';
 
-import { getAlerts, shiftAlert, subscribeAlerts } from './store';
-import type { AlertButton } from './types';
+import { DialogAction } from '../dialogs/DialogAction';
+import { DialogTool } from '../dialogs/DialogTool';
+import { dialogStyles as styles } from '../dialogs/dialogStyles';
 
 const OK: AlertButton[] = [{ text: 'OK' }];
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Snackbar } from 'react-native-paper';
 
-import { getSnackbar, hideSnackbar, subscribeSnackbar } from './store';
+import { getSnackbar, hideSnackbar, subscribeSnackbar } from '@/services/snackbar/store';
 
 /** Draws the app's snackbar; mounted once, near the root, above the navigation. */
 export function SnackbarHost() {
