@@ -4,7 +4,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkAndroidManifest, checkInfoPlist, type Variant } from './native-config/checks';
+import {
+  checkAndroidManifest,
+  checkBuildProfiles,
+  checkInfoPlist,
+  settingsOf,
+  type Variant,
+} from './native-config/checks';
 
 const APP_NAME = 'Velmora';
 
@@ -38,10 +44,15 @@ async function main() {
     problems.push(...checkInfoPlist(read(join(ios, target, 'Info.plist'))!, variant, APP_NAME));
   else problems.push('ios/<app>/Info.plist is missing');
 
+  const eas = read(join(root, 'eas.json'));
+  const envExample = read(join(root, '.env.example'));
+  if (eas && envExample) problems.push(...checkBuildProfiles(eas, settingsOf(envExample)));
+  else problems.push('eas.json or .env.example is missing');
+
   for (const problem of problems) console.error(`✗ ${problem}`);
   if (problems.length) process.exit(1);
   console.log(
-    `Native configuration (${variant}) checked: permissions, backup, cleartext, usage texts.`,
+    `Native configuration (${variant}) checked: permissions, backup, cleartext, usage texts, build profiles.`,
   );
 }
 

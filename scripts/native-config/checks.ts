@@ -129,3 +129,70 @@ export function checkInfoPlist(xml: string, variant: Variant, appName: string): 
   }
   return problems;
 }
+
+type Profile = {
+  extends?: string;
+  env?: Record<string, string>;
+  channel?: string;
+  android?: { env?: Record<string, string> };
+  ios?: { env?: Record<string, string> };
+};
+
+/** The build profiles every build is made from, as the README names them. */
+export const BUILD_PROFILES = {
+  development: 'development',
+  preview: 'preview',
+  production: 'production',
+} as const;
+
+/**
+ * Problems in eas.json: each profile must set its variant and every build-time setting (for
+ * each platform), and nothing may rely on a service the repository does not configure.
+ */
+export function checkBuildProfiles(easJson: string, settings: string[]): string[] {
+  const problems: string[] = [];
+  const profiles = (JSON.parse(easJson) as { build?: Record<string, Profile> }).build ?? {};
+  const resolve = (name: string, seen: string[] = []): Profile => {
+    const profile = profiles[name] ?? {};
+    if (!profile.extends || seen.includes(name)) return profile;
+    const parent = resolve(profile.extends, [...seen, name]);
+    return {
+      ...parent,
+      ...profile,
+      env: { ...parent.env, ...profile.env },
+      android: { ...parent.android, ...profile.android },
+      ios: { ...parent.ios, ...profile.ios },
+      channel: profile.channel ?? parent.channel,
+    };
+  };
+  for (const [name, variant] of Object.entries(BUILD_PROFILES)) {
+    if (!profiles[name]) {
+      problems.push(`eas.json: profile "${name}" is missing`);
+      continue;
+    }
+    const profile = resolve(name);
+    for (const platform of ['android', 'ios'] as const) {
+      const env = { ...profile.env, ...profile[platform]?.env };
+      if (env.APP_VARIANT !== variant)
+        problems.push(`eas.json: ${name} (${platform}) must set APP_VARIANT to "${variant}"`);
+      for (const key of settings)
+        if (!(key in env)) problems.push(`eas.json: ${name} (${platform}) does not set ${key}`);
+      if (env.SENTRY_DISABLE_AUTO_UPLOAD !== 'true')
+        problems.push(
+          `eas.json: ${name} (${platform}) must set SENTRY_DISABLE_AUTO_UPLOAD to "true"`,
+        );
+      if (variant !== 'development' && !/^https:\/\//.test(env.EXPO_PUBLIC_API_URL ?? ''))
+        problems.push(`eas.json: ${name} (${platform}) must reach its backend over https`);
+    }
+    if (profile.channel)
+      problems.push(`eas.json: ${name} uses an update channel, which nothing here configures`);
+  }
+  return problems;
+}
+
+/** The setting names listed in .env.example. */
+export const settingsOf = (envExample: string): string[] =>
+  envExample
+    .split('\n')
+    .map((line) => /^([A-Z0-9_]+)=/.exec(line.trim())?.[1])
+    .filter((name): name is string => !!name);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkAndroidManifest, checkInfoPlist } from '../checks';
+import { checkAndroidManifest, checkBuildProfiles, checkInfoPlist, settingsOf } from '../checks';
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
 
@@ -60,6 +60,36 @@ describe('the iOS Info.plist check', () => {
     expect(checkInfoPlist(local, 'development', 'Velmora')).toEqual([]);
     expect(checkInfoPlist(local, 'release', 'Velmora')).toEqual([
       'Info.plist: NSLocalNetworkUsageDescription is a usage text for something the app does not use',
+    ]);
+  });
+});
+
+describe('the build profiles check', () => {
+  const root = join(__dirname, '..', '..', '..');
+  const settings = settingsOf(readFileSync(join(root, '.env.example'), 'utf8'));
+
+  it("passes the repository's eas.json, which sets every setting of .env.example", () => {
+    expect(settings).toContain('EXPO_PUBLIC_API_URL');
+    expect(checkBuildProfiles(readFileSync(join(root, 'eas.json'), 'utf8'), settings)).toEqual([]);
+  });
+
+  it('names a missing profile, a missing setting, plain http and an update channel', () => {
+    const eas = JSON.stringify({
+      build: {
+        base: { env: { SENTRY_DISABLE_AUTO_UPLOAD: 'true', EXPO_PUBLIC_API_URL: 'http://x/api' } },
+        development: { extends: 'base', env: { APP_VARIANT: 'development' } },
+        production: { extends: 'base', channel: 'production', env: { APP_VARIANT: 'production' } },
+      },
+    });
+    expect(checkBuildProfiles(eas, ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_NMLS_NUMBER'])).toEqual([
+      'eas.json: development (android) does not set EXPO_PUBLIC_NMLS_NUMBER',
+      'eas.json: development (ios) does not set EXPO_PUBLIC_NMLS_NUMBER',
+      'eas.json: profile "preview" is missing',
+      'eas.json: production (android) does not set EXPO_PUBLIC_NMLS_NUMBER',
+      'eas.json: production (android) must reach its backend over https',
+      'eas.json: production (ios) does not set EXPO_PUBLIC_NMLS_NUMBER',
+      'eas.json: production (ios) must reach its backend over https',
+      'eas.json: production uses an update channel, which nothing here configures',
     ]);
   });
 });
