@@ -10,6 +10,7 @@ import {
 import { View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
+import { hasVideoInput } from './browserDevices';
 import type {
   CameraAdapter,
   CameraDeviceInfo,
@@ -46,19 +47,12 @@ const subscribe = (listener: () => void) => {
 let cameraPresent: boolean | undefined;
 let listing = false;
 const listCameras = () => {
-  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (!media?.getUserMedia || !media.enumerateDevices) {
-    cameraPresent = false;
-    return;
-  }
-  media
-    .enumerateDevices()
-    .then((devices) => devices.some((device) => device.kind === 'videoinput'))
-    .catch(() => false)
-    .then((present) => {
+  hasVideoInput(typeof navigator === 'undefined' ? undefined : navigator.mediaDevices).then(
+    (present) => {
       cameraPresent = present;
       listeners.forEach((listener) => listener());
-    });
+    },
+  );
 };
 const subscribeCameras = (listener: () => void) => {
   if (!listing) {
