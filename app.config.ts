@@ -17,6 +17,22 @@ const PHOTOS_ADD_USAGE =
 const LOCAL_NETWORK_USAGE =
   'Velmora connects to the demo server and the development tools on your computer.';
 
+// The same questions on a phone set to Spanish.
+const USAGE_ES = {
+  NSCameraUsageDescription:
+    'Velmora usa la cámara para fotografiar documentos y grabar mensajes de video.',
+  NSMicrophoneUsageDescription: 'Velmora graba el sonido de tus mensajes de video.',
+  NSPhotoLibraryUsageDescription: 'Velmora te permite elegir fotografías de tus documentos.',
+  NSPhotoLibraryAddUsageDescription:
+    'Velmora guarda en tus fotos las imágenes que compartes, como tu código QR.',
+  ...(isDevelopment
+    ? {
+        NSLocalNetworkUsageDescription:
+          'Velmora se conecta al servidor de demostración y a las herramientas de desarrollo de tu computadora.',
+      }
+    : {}),
+};
+
 // Permissions the Android template and some kits' plugins add that the app never uses.
 const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -55,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'POST_NOTIFICATIONS', 'VIBRATE'],
     blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
   },
+  locales: { es: { ios: USAGE_ES } },
   web: {
     bundler: 'metro',
     output: 'single',
