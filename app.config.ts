@@ -3,6 +3,43 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings. Defaults point at the demo backend and leave outside services off.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// Which build this is: "development" (development client, demo backend on a computer over plain
+// http), "preview" or "production". Only development builds may reach the local network in clear.
+const variant = env('APP_VARIANT', 'development');
+const isDevelopment = variant === 'development';
+
+// What the phone asks the user, in the app's words.
+const CAMERA_USAGE = 'Velmora uses the camera to photograph documents and record video messages.';
+const MICROPHONE_USAGE = 'Velmora records sound with your video messages.';
+const PHOTOS_USAGE = 'Velmora lets you pick photographs of your documents.';
+const PHOTOS_ADD_USAGE =
+  'Velmora saves the pictures you share, such as your QR code, to your photos.';
+const LOCAL_NETWORK_USAGE =
+  'Velmora connects to the demo server and the development tools on your computer.';
+
+// The same questions on a phone set to Spanish.
+const USAGE_ES = {
+  NSCameraUsageDescription:
+    'Velmora usa la cámara para fotografiar documentos y grabar mensajes de video.',
+  NSMicrophoneUsageDescription: 'Velmora graba el sonido de tus mensajes de video.',
+  NSPhotoLibraryUsageDescription: 'Velmora te permite elegir fotografías de tus documentos.',
+  NSPhotoLibraryAddUsageDescription:
+    'Velmora guarda en tus fotos las imágenes que compartes, como tu código QR.',
+  ...(isDevelopment
+    ? {
+        NSLocalNetworkUsageDescription:
+          'Velmora se conecta al servidor de demostración y a las herramientas de desarrollo de tu computadora.',
+      }
+    : {}),
+};
+
+// Permissions the Android template and some kits' plugins add that the app never uses.
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -16,10 +53,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.velmora.app',
     supportsTablet: true,
     infoPlist: {
-      NSCameraUsageDescription:
-        'Velmora uses the camera to photograph documents and record video messages.',
-      NSMicrophoneUsageDescription: 'Velmora records sound with your video messages.',
-      NSPhotoLibraryUsageDescription: 'Velmora lets you pick photographs of your documents.',
+      NSCameraUsageDescription: CAMERA_USAGE,
+      NSMicrophoneUsageDescription: MICROPHONE_USAGE,
+      NSPhotoLibraryUsageDescription: PHOTOS_USAGE,
+      NSPhotoLibraryAddUsageDescription: PHOTOS_ADD_USAGE,
+      ...(isDevelopment ? { NSLocalNetworkUsageDescription: LOCAL_NETWORK_USAGE } : {}),
     },
   },
   android: {
@@ -28,8 +66,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './src/assets/images/adaptive-icon.png',
       backgroundColor: '#F1F3F8',
     },
-    permissions: ['CAMERA', 'RECORD_AUDIO'],
+    allowBackup: false,
+    // Notifications vibrate through the push kit.
+    permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'POST_NOTIFICATIONS', 'VIBRATE'],
+    blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
   },
+  locales: { es: { ios: USAGE_ES } },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -46,18 +88,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     'expo-localization',
-    'expo-secure-store',
+    // The token is kept without biometrics, so the app never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-image-picker',
       {
-        photosPermission: 'Velmora lets you pick photographs of your documents.',
-        cameraPermission: 'Velmora uses the camera to photograph documents.',
+        photosPermission: PHOTOS_USAGE,
+        cameraPermission: CAMERA_USAGE,
+        microphonePermission: MICROPHONE_USAGE,
       },
     ],
     ['onesignal-expo-plugin', { mode: env('EXPO_PUBLIC_ONESIGNAL_MODE', 'development') }],
     '@react-native-google-signin/google-signin',
     'react-native-video',
     ['@sentry/react-native/expo', { organization: '', project: '' }],
+    ['./plugins/withoutLocalNetwork', { enabled: !isDevelopment }],
   ],
   extra: {
     apiUrl: env('EXPO_PUBLIC_API_URL'),

@@ -1,5 +1,5 @@
-// Two projects: the app under the Expo preset (native files, kits mocked at their boundary)
-// and the demo backend under plain Node.
+// Three projects: the app under the Expo preset (native files, kits mocked at their boundary),
+// the demo backend and the build scripts under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformed = [
@@ -55,6 +55,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],

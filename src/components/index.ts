@@ -2,4 +2,5 @@ export * from './appbars';
 export * from './forms';
 export * from './cards';
 export * from './dialogs';
+export * from './media';
 export * from './hosts';

@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { IconButton } from '@/components/forms';
+import { RemoteImage } from '@/components/media';
 import { showAlert } from '@/services/alert';
 import type { PickResult } from '@/services/imagePicker';
 import { profileEditMode } from '@/state';
@@ -24,6 +25,7 @@ const FINISHED = 1;
 
 const styles = scaledSheet({
   circle: { ...theme.profileImage, backgroundColor: colors.textDark2nd, overflow: 'hidden' },
+  picture: { width: '108hs', height: '108hs' },
   cover: {
     ...theme.bgDark36,
     position: 'absolute',
@@ -75,9 +77,7 @@ export function Avatar({ pic, setPic }: AvatarProps) {
         testID="avatar"
       >
         <View style={theme.completeWidthHeight}>
-          {pic ? (
-            <Image source={{ uri: pic }} style={theme.completeWidthHeight} testID="avatar-image" />
-          ) : null}
+          {pic ? <RemoteImage uri={pic} style={styles.picture} testID="avatar-image" /> : null}
           {edit ? (
             <View style={styles.cover} testID="avatar-edit">
               <IconButton

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconButton, LoadingContainer } from '@/components';
+import { IconButton, LoadingContainer, RemoteImage } from '@/components';
 import { PdfView } from '@/services/pdfView';
 import { VideoView } from '@/services/videoPlayer';
 import { colors, hs } from '@/theme';
@@ -18,11 +18,10 @@ export function VideoPlayer() {
     <LoadingContainer visible={p.loading} progress={p.progress} style={styles.screen}>
       <View style={styles.content}>
         {p.kind === 'picture' ? (
-          <Image
-            source={{ uri: p.address }}
-            resizeMode="contain"
+          <RemoteImage
+            uri={p.address}
+            contentFit="contain"
             style={styles.fill}
-            accessibilityRole="image"
             testID="video-player.picture"
           />
         ) : p.kind === 'pdf' ? (

@@ -24,6 +24,7 @@ export function VideoRecord() {
     flipCamera,
     onMediaCaptured,
     onInitialized,
+    onUnavailable,
     captureEnabled,
   } = useVideoRecord();
 
@@ -41,6 +42,7 @@ export function VideoRecord() {
               audio
               photo={false}
               onInitialized={onInitialized}
+              onUnavailable={onUnavailable}
               style={StyleSheet.absoluteFill}
               testID="video-record.camera"
             />

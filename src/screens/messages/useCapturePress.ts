@@ -17,6 +17,8 @@ export type CapturePressOptions = {
 
 type Press = { startedAt: number };
 type Timer = ReturnType<typeof setTimeout>;
+/** One recording from its start request on; `limit` is set only while it runs. */
+type Recording = { running: boolean; stopWanted: boolean; limit: Timer | null };
 
 /**
  * Press rules of the capture button: a short tap takes a photo; holding it records from 200 ms
@@ -30,7 +32,7 @@ export function useCapturePress({
 }: CapturePressOptions) {
   const isPressed = useSharedValue(false);
   const currentPress = useRef<Press | null>(null);
-  const recordingLimit = useRef<Timer | null>(null);
+  const recording = useRef<Recording | null>(null);
   const pending = useRef(new Set<Timer>());
   const latest = useRef({ onMediaCaptured, flash, setIsPressingButton });
   useLayoutEffect(() => {
@@ -50,43 +52,65 @@ export function useCapturePress({
     return () => {
       timers.forEach(clearTimeout);
       timers.clear();
-      if (recordingLimit.current) clearTimeout(recordingLimit.current);
+      const session = recording.current;
+      if (session?.limit) clearTimeout(session.limit);
+      recording.current = null;
     };
   }, []);
 
-  const endRecording = useCallback(() => {
-    if (recordingLimit.current) clearTimeout(recordingLimit.current);
-    recordingLimit.current = null;
+  // Forgets the recording: its limit timer goes, and a later stop does nothing.
+  const endRecording = useCallback((session: Recording) => {
+    if (session.limit) clearTimeout(session.limit);
+    session.limit = null;
+    if (recording.current === session) recording.current = null;
   }, []);
 
-  // Only a running recording (its time limit set) is stopped; a stop after the limit does nothing.
+  const stopSession = useCallback(
+    (session: Recording) => {
+      endRecording(session);
+      camera.current?.stopRecording().catch(() => undefined);
+    },
+    [camera, endRecording],
+  );
+
+  // A stop asked for while the camera is still setting up takes effect once recording runs.
   const stopRecording = useCallback(() => {
-    if (!recordingLimit.current) return;
-    endRecording();
-    camera.current?.stopRecording().catch(() => undefined);
-  }, [camera, endRecording]);
+    const session = recording.current;
+    if (!session) return;
+    if (session.running) stopSession(session);
+    else session.stopWanted = true;
+  }, [stopSession]);
 
   const startRecording = useCallback(() => {
     const current = camera.current;
     if (!current) return;
+    const session: Recording = { running: false, stopWanted: false, limit: null };
+    recording.current = session;
     current
       .startRecording({
         flash: latest.current.flash,
         onRecordingFinished: (media) => {
-          endRecording();
+          endRecording(session);
           latest.current.onMediaCaptured(media, 'video');
         },
         onRecordingError: (error) => {
-          endRecording();
+          endRecording(session);
           crashReports.captureException(error);
         },
       })
+      .then(() => {
+        // Finished, failed or abandoned while starting.
+        if (recording.current !== session) return;
+        session.running = true;
+        if (session.stopWanted) stopSession(session);
+        // The limit counts from the moment recording really runs.
+        else session.limit = setTimeout(() => stopSession(session), MAX_RECORDING_MS);
+      })
       .catch((error: unknown) => {
-        endRecording();
+        endRecording(session);
         crashReports.captureException(error);
       });
-    recordingLimit.current = setTimeout(stopRecording, MAX_RECORDING_MS);
-  }, [camera, endRecording, stopRecording]);
+  }, [camera, endRecording, stopSession]);
 
   const takePhoto = useCallback(() => {
     camera.current

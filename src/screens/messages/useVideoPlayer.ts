@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/services/alert';
@@ -17,6 +17,8 @@ export function useVideoPlayer() {
   const [loading, setLoading] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [paused, setPaused] = useState(false);
+  // The overlay that hides the buttons draws a frame late: a second press must not send twice.
+  const sending = useRef(false);
 
   const { videoUrl, media, loanId } = params ?? {};
   const address = videoUrl || media?.path || '';
@@ -25,7 +27,8 @@ export function useVideoPlayer() {
   const toConversation = useCallback(() => navigation.popTo('loanMessages'), [navigation]);
 
   const send = useCallback(async () => {
-    if (!media || !loanId) return;
+    if (!media || !loanId || sending.current) return;
+    sending.current = true;
     setLoading(true);
     setProgress(0);
     try {

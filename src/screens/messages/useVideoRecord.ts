@@ -78,6 +78,10 @@ export function useVideoRecord() {
     flipCamera,
     onMediaCaptured,
     onInitialized: useCallback(() => setIsCameraInitialized(true), []),
+    // A camera that cannot open leaves nothing to do here: the screen closes without a word.
+    onUnavailable: useCallback(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, [navigation]),
     captureEnabled: isCameraInitialized && isActive,
   };
 }

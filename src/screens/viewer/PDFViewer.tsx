@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { RemoteImage } from '@/components';
 import { PdfView } from '@/services/pdfView';
 import { colors } from '@/theme';
 
@@ -20,13 +21,7 @@ export function PDFViewer() {
   return (
     <View style={styles.screen} testID="viewer">
       {params.isImage ? (
-        <Image
-          source={{ uri: params.url }}
-          resizeMode="contain"
-          style={size}
-          accessibilityRole="image"
-          testID="viewer.image"
-        />
+        <RemoteImage uri={params.url} contentFit="contain" style={size} testID="viewer.image" />
       ) : (
         <PdfView uri={params.url} style={[size, styles.pdf]} testID="viewer.pdf" />
       )}

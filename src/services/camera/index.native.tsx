@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   Camera,
@@ -6,6 +6,7 @@ import {
   type CameraDevice,
   type Constraint,
   type Recorder,
+  type TorchMode,
   useCameraDevice as useVisionCameraDevice,
   usePhotoOutput,
   useVideoOutput,
@@ -74,6 +75,9 @@ export function CameraView({
     qualityPrioritization: 'speed',
   });
   const recorder = useRef<Recorder | null>(null);
+  // A video has no flash burst: "on" lights the torch for the length of the recording.
+  const [torch, setTorch] = useState<TorchMode>('off');
+  const hasTorch = !!device?.hasTorch;
 
   // Photo HDR off first, then video HDR off and a format near the window's size and shape.
   const constraints = useMemo<Constraint[]>(
@@ -97,25 +101,36 @@ export function CameraView({
         const file = await photoOutput.capturePhotoToFile({ flashMode: flash ?? 'off' }, {});
         return { path: file.filePath };
       },
-      startRecording: async ({ onRecordingFinished, onRecordingError }) => {
-        const next = await videoOutput.createRecorder({});
-        recorder.current = next;
-        await next.startRecording(
-          (filePath) => {
-            recorder.current = null;
-            onRecordingFinished({ path: filePath });
-          },
-          (error) => {
-            recorder.current = null;
-            onRecordingError(error);
-          },
-        );
+      startRecording: async ({ flash, onRecordingFinished, onRecordingError }) => {
+        const lit = flash === 'on' && hasTorch;
+        if (lit) setTorch('on');
+        const done = () => {
+          recorder.current = null;
+          if (lit) setTorch('off');
+        };
+        try {
+          const next = await videoOutput.createRecorder({});
+          recorder.current = next;
+          await next.startRecording(
+            (filePath) => {
+              done();
+              onRecordingFinished({ path: filePath });
+            },
+            (error) => {
+              done();
+              onRecordingError(error);
+            },
+          );
+        } catch (error) {
+          done();
+          throw error;
+        }
       },
       stopRecording: async () => {
         await recorder.current?.stopRecording();
       },
     }),
-    [photo, photoOutput, videoOutput],
+    [hasTorch, photo, photoOutput, videoOutput],
   );
 
   if (!device) return null;
@@ -128,6 +143,7 @@ export function CameraView({
       constraints={constraints}
       zoom={zoom}
       enableNativeZoomGesture={false}
+      torchMode={torch}
       onStarted={onInitialized}
       onError={onError}
       nativeID={testID}

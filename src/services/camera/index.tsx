@@ -10,6 +10,7 @@ import {
 import { View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
+import { hasVideoInput } from './browserDevices';
 import type {
   CameraAdapter,
   CameraDeviceInfo,
@@ -41,13 +42,35 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-const hasCamera = () => typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+// Whether the machine has a camera at all: unknown (undefined) until the browser has listed its
+// devices, and listed again when one is plugged in or out.
+let cameraPresent: boolean | undefined;
+let listing = false;
+const listCameras = () => {
+  hasVideoInput(typeof navigator === 'undefined' ? undefined : navigator.mediaDevices).then(
+    (present) => {
+      cameraPresent = present;
+      listeners.forEach((listener) => listener());
+    },
+  );
+};
+const subscribeCameras = (listener: () => void) => {
+  if (!listing) {
+    listing = true;
+    listCameras();
+    if (typeof navigator !== 'undefined') {
+      navigator.mediaDevices?.addEventListener?.('devicechange', listCameras);
+    }
+  }
+  return subscribe(listener);
+};
 
 export const useCameraDevice: CameraAdapter['useCameraDevice'] = (position) => {
   const range = useSyncExternalStore(subscribe, () => zoomRanges.get(position));
+  const present = useSyncExternalStore(subscribeCameras, () => cameraPresent);
   return useMemo<CameraDeviceInfo | undefined>(
     () =>
-      hasCamera()
+      present
         ? {
             id: `browser-${position}`,
             position,
@@ -56,7 +79,7 @@ export const useCameraDevice: CameraAdapter['useCameraDevice'] = (position) => {
             neutralZoom: range ? Math.max(range.min, 1) : 1,
           }
         : undefined,
-    [position, range],
+    [position, present, range],
   );
 };
 
@@ -74,6 +97,7 @@ export function CameraView({
   audio = true,
   onInitialized,
   onError,
+  onUnavailable,
   style,
   testID,
   ref,
@@ -81,9 +105,9 @@ export function CameraView({
   const element = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
-  const callbacks = useRef({ onInitialized, onError });
+  const callbacks = useRef({ onInitialized, onError, onUnavailable });
   useLayoutEffect(() => {
-    callbacks.current = { onInitialized, onError };
+    callbacks.current = { onInitialized, onError, onUnavailable };
   });
 
   useEffect(() => {
@@ -109,7 +133,11 @@ export function CameraView({
           view.onloadeddata = () => callbacks.current.onInitialized?.();
         }
       })
-      .catch((error: unknown) => callbacks.current.onError?.(error));
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        callbacks.current.onError?.(error);
+        callbacks.current.onUnavailable?.();
+      });
     return () => {
       cancelled = true;
       if (recorder.current?.state === 'recording') recorder.current.stop();

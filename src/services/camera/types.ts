@@ -45,6 +45,11 @@ export type CameraViewProps = {
   audio?: boolean;
   onInitialized?: () => void;
   onError?: (error: unknown) => void;
+  /**
+   * The camera cannot be opened at all (refused, absent or held by another program). Only the
+   * browser learns this here; a phone settles access before the screen opens.
+   */
+  onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraHandle>;

@@ -2,19 +2,29 @@ import type { PermissionAnswer } from './types';
 
 export type MediaDeviceName = 'camera' | 'microphone';
 
+const constraintsOf = (name: MediaDeviceName): MediaStreamConstraints =>
+  name === 'camera' ? { video: true } : { audio: true };
+
 /**
- * A browser asks the user itself when a page first opens a device, so a request here only
- * checks that the page can reach media devices at all (a secure origin) and that the user has
- * not blocked the device for this site; otherwise access counts as granted, pending the
- * browser's own prompt.
+ * A browser grants a device only through its own prompt, when a page opens the device: a request
+ * here opens it once (and closes it at once) unless the site already holds the grant. A refused
+ * prompt, a blocked site, a page that cannot reach media devices (an insecure origin) and a
+ * machine without such a device all answer "denied".
  */
 export async function checkBrowserDevice(name: MediaDeviceName): Promise<PermissionAnswer> {
   if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'denied';
   try {
     const status = await navigator.permissions?.query({ name: name as PermissionName });
-    return status?.state === 'denied' ? 'denied' : 'granted';
+    if (status?.state === 'denied') return 'denied';
+    if (status?.state === 'granted') return 'granted';
   } catch {
-    // Browsers that cannot query this permission still prompt on use.
+    // Browsers that cannot query this permission still answer the prompt below.
+  }
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(constraintsOf(name));
+    stream.getTracks().forEach((track) => track.stop());
     return 'granted';
+  } catch {
+    return 'denied';
   }
 }

@@ -57,12 +57,15 @@ describe('the video player', () => {
     expect(screen.queryByTestId('video-player.send')).toBeNull();
   });
 
-  it('sends a recording and returns to the conversation', async () => {
+  it('sends a recording once, though "check" is pressed twice, and returns to the conversation', async () => {
     await login('borrower@velmora.example', DEFAULT_DEMO_PASSWORD);
     const loanId = mainLoan();
     const before = backend.server.store.messagesOf(loanId).length;
     renderPlayer({ media: { path: `file://${clip}` }, loanId });
-    fireEvent.press(await screen.findByTestId('video-player.send'));
+    const check = await screen.findByTestId('video-player.send');
+    // Both presses land before the overlay has drawn.
+    fireEvent.press(check);
+    fireEvent.press(check);
     expect(await screen.findByText('Conversation')).toBeTruthy();
     const sent = backend.server.store.messagesOf(loanId);
     expect(sent).toHaveLength(before + 1);

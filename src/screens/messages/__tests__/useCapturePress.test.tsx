@@ -9,8 +9,9 @@ jest.mock('@/services/crashReports', () => ({
   crashReports: { init: jest.fn(), captureException: jest.fn() },
 }));
 
-// A camera whose recordings finish when asked to stop; photo capture is off.
-function fakeCamera() {
+// A camera whose recordings finish when asked to stop; photo capture is off. Its recorder takes
+// `setupMs` to exist, as a real one does.
+function fakeCamera(setupMs = 0) {
   let recording: RecordingOptions | null = null;
   let startedAt = 0;
   const handle: jest.Mocked<CameraHandle> = {
@@ -18,11 +19,13 @@ function fakeCamera() {
       throw new Error('Photo capture is off.');
     }),
     startRecording: jest.fn(async (options) => {
+      if (setupMs) await new Promise((resolve) => setTimeout(resolve, setupMs));
       recording = options;
       startedAt = Date.now();
     }),
     stopRecording: jest.fn(async () => {
       const finished = recording;
+      if (!finished) throw new Error('Not recording.');
       recording = null;
       finished?.onRecordingFinished({ path: `/tmp/clip-${Date.now() - startedAt}.mp4` });
     }),
@@ -30,8 +33,17 @@ function fakeCamera() {
   return { handle, fail: (error: Error) => recording?.onRecordingError(error) };
 }
 
-function setup() {
-  const camera = fakeCamera();
+// Advances the clock in steps, letting promises settle between them.
+const advance = async (ms: number, step = 100) => {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(step, ms - passed));
+    });
+  }
+};
+
+function setup(setupMs = 0) {
+  const camera = fakeCamera(setupMs);
   const onMediaCaptured = jest.fn();
   const setIsPressingButton = jest.fn();
   const { result } = renderHook(() =>
@@ -39,9 +51,7 @@ function setup() {
   );
   const hold = async (ms: number) => {
     act(() => result.current.onPressBegin());
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
+    await advance(ms);
     act(() => result.current.onPressEnd());
     await act(async () => undefined);
   };
@@ -74,13 +84,9 @@ describe('capture button press rules', () => {
   it('a press of 30 s stops at 20 s, and the later release stops nothing', async () => {
     const { camera, onMediaCaptured, result } = setup();
     act(() => result.current.onPressBegin());
-    await act(async () => {
-      jest.advanceTimersByTime(20_200);
-    });
+    await advance(20_200);
     expect(onMediaCaptured).toHaveBeenCalledWith({ path: '/tmp/clip-20000.mp4' }, 'video');
-    await act(async () => {
-      jest.advanceTimersByTime(9_800);
-    });
+    await advance(9_800);
     act(() => result.current.onPressEnd());
     expect(camera.handle.stopRecording).toHaveBeenCalledTimes(1);
     expect(onMediaCaptured).toHaveBeenCalledTimes(1);
@@ -99,9 +105,7 @@ describe('capture button press rules', () => {
   it('sends a recording error to crash reports and captures nothing; release stops nothing', async () => {
     const { camera, onMediaCaptured, result } = setup();
     act(() => result.current.onPressBegin());
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await advance(1000);
     const error = new Error('disk full');
     act(() => camera.fail(error));
     act(() => result.current.onPressEnd());
@@ -118,5 +122,31 @@ describe('capture button press rules', () => {
     expect(crashReports.captureException).toHaveBeenCalledWith(error);
     expect(camera.handle.stopRecording).not.toHaveBeenCalled();
     expect(onMediaCaptured).not.toHaveBeenCalled();
+  });
+
+  describe('with a recorder that takes 1 s to set up', () => {
+    it('a release before the recorder exists stops it as soon as it runs', async () => {
+      const { camera, onMediaCaptured, hold } = setup(1000);
+      await hold(500);
+      expect(camera.handle.stopRecording).not.toHaveBeenCalled();
+      await advance(1000);
+      expect(camera.handle.stopRecording).toHaveBeenCalledTimes(1);
+      expect(onMediaCaptured).toHaveBeenCalledWith({ path: '/tmp/clip-0.mp4' }, 'video');
+      // Nothing keeps running: no later stop by the time limit.
+      await advance(25_000, 1000);
+      expect(camera.handle.stopRecording).toHaveBeenCalledTimes(1);
+    });
+
+    it('the 20 s limit counts from the moment recording runs', async () => {
+      const { onMediaCaptured, result } = setup(1000);
+      act(() => result.current.onPressBegin());
+      await advance(21_100);
+      expect(onMediaCaptured).not.toHaveBeenCalled();
+      await advance(200);
+      expect(onMediaCaptured).toHaveBeenCalledWith({ path: '/tmp/clip-20000.mp4' }, 'video');
+      act(() => result.current.onPressEnd());
+      await advance(500);
+      expect(onMediaCaptured).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -20,26 +20,51 @@ describe('phone permissions', () => {
 describe('browser permissions', () => {
   const setNavigator = (value: unknown) =>
     Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
-  const mediaDevices = { getUserMedia: jest.fn() };
-  const query = (answer: () => Promise<{ state: string }>) => ({
-    mediaDevices,
-    permissions: { query: answer },
+  const stop = jest.fn();
+  const opens = () => Promise.resolve({ getTracks: () => [{ stop }] });
+  const refuses = (name: string) => () => Promise.reject(new DOMException('', name));
+  const browser = (
+    state: (() => Promise<{ state: string }>) | null,
+    prompt: () => Promise<unknown>,
+  ) => ({
+    mediaDevices: { getUserMedia: jest.fn(prompt) },
+    permissions: state ? { query: state } : undefined,
   });
+  const state = (value: string) => async () => ({ state: value });
 
   afterEach(() => setNavigator(undefined));
 
   it.each([
     ['no navigator at all', 'denied', undefined],
     ['no media devices (insecure page)', 'denied', { mediaDevices: undefined }],
-    ['a blocked device', 'denied', query(async () => ({ state: 'denied' }))],
-    ['a device not yet asked', 'granted', query(async () => ({ state: 'prompt' }))],
+    ['a blocked device', 'denied', browser(state('denied'), opens)],
     [
-      'a browser that cannot query it',
+      'a grant the site already holds',
       'granted',
-      query(() => Promise.reject(new TypeError('camera'))),
+      browser(state('granted'), refuses('NotAllowedError')),
+    ],
+    ['a prompt the user accepts', 'granted', browser(state('prompt'), opens)],
+    ['a prompt the user refuses', 'denied', browser(state('prompt'), refuses('NotAllowedError'))],
+    ['a machine without the device', 'denied', browser(state('prompt'), refuses('NotFoundError'))],
+    [
+      'a browser that cannot query it, whose prompt is accepted',
+      'granted',
+      browser(() => Promise.reject(new TypeError('camera')), opens),
+    ],
+    [
+      'a browser without the permissions API, refused',
+      'denied',
+      browser(null, refuses('NotAllowedError')),
     ],
   ])('answers %s with "%s"', async (_case, expected, value) => {
     setNavigator(value);
     await expect(checkBrowserDevice('camera')).resolves.toBe(expected);
+  });
+
+  it('closes the device it opened to ask', async () => {
+    stop.mockClear();
+    setNavigator(browser(state('prompt'), opens));
+    await checkBrowserDevice('microphone');
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,43 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+// A flat light grey, drawn until the picture has arrived.
+const PLACEHOLDER = { blurhash: '00O|kX' };
+
+export type RemoteImageProps = {
+  uri: string;
+  /** Fixes the size the picture is shown at; the platform decodes it no larger than that. */
+  style: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * A picture from the backend: decoded at the size it is shown, kept in the memory and disk
+ * caches, with a placeholder while it loads.
+ */
+export function RemoteImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  testID,
+}: RemoteImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      allowDownscaling
+      placeholder={PLACEHOLDER}
+      placeholderContentFit="cover"
+      transition={150}
+      recyclingKey={uri}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
