@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Providers } from './Providers';
+import { AppErrorBoundary } from './recovery';
 import { Router } from './Router';
 import { KitGalleryGate } from '../dev/gallery';
 import { crashReports } from '../services/crashReports';
@@ -28,13 +29,15 @@ export class Main extends PureComponent {
       <GestureHandlerRootView style={fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <StatusBar style="dark" />
-          <Providers>
-            <FontGate>
-              <KitGalleryGate>
-                <Router />
-              </KitGalleryGate>
-            </FontGate>
-          </Providers>
+          <AppErrorBoundary>
+            <Providers>
+              <FontGate>
+                <KitGalleryGate>
+                  <Router />
+                </KitGalleryGate>
+              </FontGate>
+            </Providers>
+          </AppErrorBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );
