@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Providers } from './Providers';
-import { AppErrorBoundary } from './recovery';
 import { Router } from './Router';
+import { AppErrorBoundary } from './recovery';
 import { KitGalleryGate } from '../dev/gallery';
 import { crashReports } from '../services/crashReports';
 import { useAppFonts } from '../theme/fonts';
