@@ -11,7 +11,9 @@ export function validateEmail(text: unknown): boolean {
 
 /** Exactly ten digits, whatever the punctuation around them. */
 export function validatePhone(text: string | null | undefined): boolean {
-  return (text ?? '').replace(/\D/g, '').length === 10;
+  const value: unknown = text;
+  const digits = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return digits.replace(/\D/g, '').length === 10;
 }
 
 /** "12345" or "12345-6789". */
