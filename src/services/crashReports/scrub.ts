@@ -51,8 +51,12 @@ function normalisedKey(key: string): string {
 const TEXT_RULES: readonly [RegExp, string][] = [
   // "Bearer <token>" in a logged header or message.
   [/\b(Bearer\s+)[^\s"',;]+/gi, `$1${FILTERED}`],
-  // The signature and expiry of signed file addresses, and tokens passed in a query.
-  [/([?&](?:sig|signature|expires|token|access_token|accessToken)=)[^&#\s"']*/gi, `$1${FILTERED}`],
+  // The signature and expiry of signed file addresses, and tokens passed in a query (also a
+  // query string on its own).
+  [
+    /((?:^|[?&;\s])(?:sig|signature|expires|token|access_token|accessToken)=)[^&#\s"']*/gi,
+    `$1${FILTERED}`,
+  ],
   [/[^\s@"'<>()[\]{},;:/?&=]+@[^\s@"'<>()[\]{},;:/?&=]+\.[a-z]{2,}/gi, FILTERED],
   // US phone numbers in any of the usual punctuations.
   [/(?<![\w.])(?:\+?1[\s.-]?)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}(?![\w])/g, FILTERED],

@@ -17,7 +17,11 @@ describe('crash report scrubber', () => {
           },
         ],
       },
-      request: { url: SIGNED, headers: { Authorization: `Bearer ${TOKEN}`, Accept: 'json' } },
+      request: {
+        url: SIGNED,
+        query_string: `expires=1767000000&sig=${'b'.repeat(64)}`,
+        headers: { Authorization: `Bearer ${TOKEN}`, Accept: 'json' },
+      },
       user: { id: 'u-1', email: 'ana.ruiz@example.com', username: 'Ana', ip_address: '1.2.3.4' },
       contexts: { device: { name: 'Ana’s iPhone', model: 'iPhone15,2' }, os: { name: 'iOS' } },
       extra: {
@@ -34,6 +38,7 @@ describe('crash report scrubber', () => {
     for (const secret of [
       TOKEN,
       'a'.repeat(64),
+      'b'.repeat(64),
       'ana.ruiz',
       '555-0123',
       '555 0123',
