@@ -25,6 +25,9 @@ export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
     [],
     {},
     [null],
+    // JSON can carry objects that cannot be turned into text: String() and `${}` throw on them.
+    { toString: false },
+    { toString: 1, valueOf: 1 },
   ),
   fc.integer(),
   fc.double(),

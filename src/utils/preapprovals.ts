@@ -71,9 +71,9 @@ const text = (value: string | number | null | undefined): string =>
 
 const dateText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The first of the texts that is not empty. */
+/** The first of the texts that is not empty; values of another kind are passed over. */
 const firstOf = (...values: (string | null | undefined)[]): string =>
-  values.find((value) => !!value) ?? '';
+  values.find((value): value is string => typeof value === 'string' && value !== '') ?? '';
 
 // The overview may carry the borrower's primary address on the participant entry.
 type PrimaryAddressInfo = {

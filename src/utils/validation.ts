@@ -5,7 +5,7 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 
 export function validateEmail(text: unknown): boolean {
-  if (text === null || text === undefined) return false;
+  if (typeof text !== 'string' && typeof text !== 'number') return false;
   return EMAIL.test(String(text).toLowerCase());
 }
 
@@ -18,5 +18,5 @@ export function validatePhone(text: string | null | undefined): boolean {
 
 /** "12345" or "12345-6789". */
 export function validateZip(text: string | null | undefined): boolean {
-  return /^\d{5}(-\d{4})?$/.test(text ?? '');
+  return typeof text === 'string' && /^\d{5}(-\d{4})?$/.test(text);
 }

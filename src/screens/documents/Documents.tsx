@@ -65,7 +65,7 @@ export function Documents() {
                 {...documentCardData(item)}
                 disabled={!screen.canOpen}
                 onPress={() => screen.openDocument(item)}
-                testID={`documents.card.${item.uuid}`}
+                testID={`documents.card.${keyExtractor(item)}`}
               />
             )}
           />

@@ -44,6 +44,7 @@ import { mediaKind } from '../media';
 import { formatUriPhoneNumber } from '../phoneLink';
 import { pipelineRow } from '../pipeline';
 import {
+  getInitialValues,
   getProgram,
   getType,
   letterCardProps,
@@ -201,6 +202,8 @@ describe('helpers given hostile values', () => {
             expect(mapped[key] === null || isText(mapped[key])).toBe(true);
           }
         }
+        const { values } = call(getInitialValues, { populate: true }, loan);
+        for (const value of Object.values(values)) expect(isText(value)).toBe(true);
         call(calculateLoan, { loan });
         call(getLTV, loan, loan, loan);
         call(getPropertyAddress, loan);
