@@ -1,6 +1,8 @@
-import type { Locale } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 import i18next from 'i18next';
+
+// The shape every date-fns locale has.
+type Locale = typeof es;
 
 // Month and day names per interface language. English is date-fns' own default, so it has no
 // entry. Kept apart from the text tables so that it can be loaded together with the table of its
