@@ -46,4 +46,27 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // Whole packages that would ship far more than the app uses.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own path ('date-fns/format').",
+            },
+            { name: 'mime', message: "Use mimeTypeOf: the app's own table of the types it sends." },
+            {
+              name: 'mime/lite',
+              message: "Use mimeTypeOf: the app's own table of the types it sends.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

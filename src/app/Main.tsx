@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Providers } from './Providers';
 import { Router } from './Router';
+import { AppErrorBoundary } from './recovery';
 import { KitGalleryGate } from '../dev/gallery';
 import { crashReports } from '../services/crashReports';
 import { useAppFonts } from '../theme/fonts';
@@ -28,13 +29,15 @@ export class Main extends PureComponent {
       <GestureHandlerRootView style={fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <StatusBar style="dark" />
-          <Providers>
-            <FontGate>
-              <KitGalleryGate>
-                <Router />
-              </KitGalleryGate>
-            </FontGate>
-          </Providers>
+          <AppErrorBoundary>
+            <Providers>
+              <FontGate>
+                <KitGalleryGate>
+                  <Router />
+                </KitGalleryGate>
+              </FontGate>
+            </Providers>
+          </AppErrorBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -1,4 +1,8 @@
-import { format as formatWithPattern, isValid, parseISO } from 'date-fns';
+import { format as formatWithPattern } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+import { currentDateLocale } from '@/locales/dateLocale';
 
 import type { Address } from './types';
 
@@ -20,7 +24,8 @@ const NUMERIC_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
 export function readAmount(value: Amount): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
-  const text = String(value).replace(/[$,\s]/g, '');
+  if (typeof value !== 'string') return Number.NaN;
+  const text = value.replace(/[$,\s]/g, '');
   if (text === '') return null;
   return NUMERIC_TEXT.test(text) ? Number(text) : Number.NaN;
 }
@@ -66,8 +71,14 @@ export function parseCurrency(value: Amount): number {
 
 type PhoneInput = string | number | null | undefined;
 
+// Records may hold anything where a phone belongs; only texts and numbers have digits.
+function phoneText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 function digitsOf(value: PhoneInput): string {
-  return String(value ?? '').replace(/\D/g, '');
+  return phoneText(value).replace(/\D/g, '');
 }
 
 /**
@@ -76,7 +87,7 @@ function digitsOf(value: PhoneInput): string {
  */
 export function formatPhoneNumber<T extends PhoneInput>(value: T): string | undefined | T {
   if (value === null || value === undefined || value === '') return value;
-  const text = String(value).trim();
+  const text = phoneText(value).trim();
   let digits = digitsOf(text);
   if (text.startsWith('+1')) digits = digits.slice(1);
   const match = /^(\d{3})(\d{3})(\d{3,})$/.exec(digits);
@@ -100,12 +111,18 @@ export interface DateInput {
   formatString?: string;
 }
 
-function formatIsoDate(date: string | null | undefined, pattern: string): string {
-  if (!date) return '';
+// Dates come from server records, so anything may stand where a date text belongs: only an ISO
+// text is formatted, everything else shows as the empty text.
+function formatIsoDate(input: DateInput | null | undefined, fallbackPattern: string): string {
+  const date: unknown = input?.date;
+  if (typeof date !== 'string' || !date) return '';
   const parsed = parseISO(date);
   if (!isValid(parsed)) return '';
+  const pattern: unknown = input?.formatString ?? fallbackPattern;
+  if (typeof pattern !== 'string') return '';
   try {
-    return formatWithPattern(parsed, pattern);
+    // Month and day names follow the interface language; the pattern stays the same.
+    return formatWithPattern(parsed, pattern, { locale: currentDateLocale() });
   } catch {
     // An unusable pattern from a caller shows nothing rather than breaking the screen.
     return '';
@@ -113,25 +130,39 @@ function formatIsoDate(date: string | null | undefined, pattern: string): string
 }
 
 /** "Mar 05, 2023 - 4:07 pm" in the device's time zone; not an ISO date gives "". */
-export function formatDate({ date, formatString = 'MMM dd, yyyy - h:mm aaa' }: DateInput): string {
-  return formatIsoDate(date, formatString);
+export function formatDate(input: DateInput | null | undefined): string {
+  return formatIsoDate(input, 'MMM dd, yyyy - h:mm aaa');
 }
 
 /** "March 05, 2023". */
-export function formatDateShort({ date, formatString = 'MMMM dd, yyyy' }: DateInput): string {
-  return formatIsoDate(date, formatString);
+export function formatDateShort(input: DateInput | null | undefined): string {
+  return formatIsoDate(input, 'MMMM dd, yyyy');
 }
 
 /** "03/05/2023". */
-export function formatDateTraditional({ date, formatString = 'MM/dd/yyyy' }: DateInput): string {
-  return formatIsoDate(date, formatString);
+export function formatDateTraditional(input: DateInput | null | undefined): string {
+  return formatIsoDate(input, 'MM/dd/yyyy');
 }
 
 // ----- Names and texts --------------------------------------------------------------------
 
+/** A value from a record where a text belongs: a text as it is, anything else as none. */
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A record's field as a list row shows it: texts as they are, finite numbers as their digits,
+ * anything else (an object, a list, a boolean, nothing) as the empty text, which a text view
+ * can always draw.
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return textOrEmpty(value);
+}
+
 export function capitalizeFirstLetter(text: string | null | undefined): string {
-  if (!text) return '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  const value = textOrEmpty(text);
+  if (!value) return '';
+  return value.charAt(0).toUpperCase() + value.slice(1);
 }
 
 // A word starts after a blank, a hyphen, a quote or an opening bracket.
@@ -142,7 +173,7 @@ const WORD_START_AFTER = /[\s\-"'([{]/;
  * opening brackets), then the first word and the initial of the second: "Mary-Jane O.".
  */
 export function normalizeName(text: string | null | undefined): string {
-  const trimmed = text?.trim();
+  const trimmed = textOrEmpty(text).trim();
   if (!trimmed) return '';
   let capitalised = '';
   for (const char of trimmed) {
@@ -156,14 +187,14 @@ export function normalizeName(text: string | null | undefined): string {
 
 /** "primary phone" and "primary_phone" both give "primaryPhone". */
 export function toCamelCase(text: string | null | undefined): string {
-  return (text ?? '')
+  return textOrEmpty(text)
     .trim()
     .replace(/[-_\s]+(.)?/g, (_, next: string | undefined) => (next ? next.toUpperCase() : ''));
 }
 
 /** The text without leading and trailing blanks; missing text stays missing. */
 export function trimText(text: string | null | undefined): string | undefined {
-  return text?.trim();
+  return typeof text === 'string' ? text.trim() : undefined;
 }
 
 /** "12 Main St, Miami FL 33101"; "NA" when the loan has no property address. */
@@ -171,7 +202,8 @@ export function getPropertyAddress(
   loan: { propertyInfo?: { address?: Address | null } | null } | null | undefined,
 ): string {
   const address = loan?.propertyInfo?.address;
-  if (!address) return 'NA';
-  const place = [address.city, address.state, address.zip].filter(Boolean).join(' ');
-  return [address.street, place].filter(Boolean).join(', ') || 'NA';
+  if (!address || typeof address !== 'object') return 'NA';
+  const part = (value: unknown) => (typeof value === 'number' ? String(value) : textOrEmpty(value));
+  const place = [address.city, address.state, address.zip].map(part).filter(Boolean).join(' ');
+  return [part(address.street), place].filter(Boolean).join(', ') || 'NA';
 }

@@ -123,6 +123,7 @@ export function getLTV(ltv: Amount, price: Amount, downPayment: Amount): number 
   const priceValue = parseCurrency(price);
   const downValue = parseCurrency(downPayment);
   if (priceValue === 0 || downValue === 0) return 0;
-  if (ltv !== null && ltv !== undefined && ltv !== '' && Number(ltv) !== 0) return ltv;
+  const given = typeof ltv === 'number' || (typeof ltv === 'string' && ltv !== '');
+  if (given && Number(ltv) !== 0) return ltv;
   return ((priceValue - downValue) * 100) / priceValue;
 }

@@ -31,13 +31,24 @@ const PURPOSE_LABELS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** A loan still being applied for online is a lead, whatever its processing status. */
-export function getStatus(loan: Pick<LoanOverview, 'applicationStatus' | 'loanStatus'>): StatusKey {
-  if (loan.applicationStatus === 'started') return 'status_lead';
-  return STATUS.get(loan.loanStatus ?? '') ?? 'status_lead';
+export function getStatus(
+  loan: Pick<LoanOverview, 'applicationStatus' | 'loanStatus'> | null | undefined,
+): StatusKey {
+  if (loan?.applicationStatus === 'started') return 'status_lead';
+  return STATUS.get(loan?.loanStatus ?? '') ?? 'status_lead';
 }
 
+// Server records may hold anything where a name part belongs; only texts count.
+const namePart = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// An address part or an e-mail shown as text: texts and numbers (a ZIP sent as a number).
+const textPart = (value: unknown): string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : '';
+
 function fullName(person: PersonName | null | undefined): string {
-  return `${person?.firstName ?? ''} ${person?.lastName ?? ''}`.trim();
+  return `${namePart(person?.firstName)} ${namePart(person?.lastName)}`.trim();
 }
 
 function findParticipant(loan: LoanOverview, role: string): LoanParticipant | undefined {
@@ -57,9 +68,13 @@ export function getMailing(
 
 /** Text of a backend code (loan term, occupancy); a code without a text shows as it is. */
 function codeText(code: string | null | undefined): string {
-  if (!code) return '';
+  if (typeof code !== 'string' || !code) return '';
   const text: unknown = i18n.t(code, { defaultValue: code, returnObjects: true });
   return typeof text === 'string' ? text : code;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 function phoneOrNull(phone: string | null | undefined): string | null {
@@ -81,10 +96,12 @@ export function mapV2Loan(loan: LoanOverview | null | undefined): MappedLoan | u
     borrower,
     officer: officer?.user ?? undefined,
     borrowerName: borrower ? fullName(borrower.user) : null,
-    borrowerEmail: borrower ? borrower.borrowerInfo?.email || borrower.user?.email || null : null,
+    borrowerEmail: borrower
+      ? textPart(borrower.borrowerInfo?.email) || textPart(borrower.user?.email) || null
+      : null,
     hasCoborrower: coBorrower !== undefined,
     coBorrowerName: coBorrower ? fullName(coBorrower.borrowerInfo) : null,
-    coBorrowerEmail: coBorrower?.borrowerInfo?.email ?? null,
+    coBorrowerEmail: textOrNull(coBorrower?.borrowerInfo?.email),
     coBorrowerPhone: coBorrower ? phoneOrNull(coBorrower.borrowerInfo?.primaryPhone) : null,
     primaryPhone: borrower
       ? phoneOrNull(borrower.borrowerInfo?.primaryPhone || borrower.user?.primaryPhone)
@@ -95,14 +112,14 @@ export function mapV2Loan(loan: LoanOverview | null | undefined): MappedLoan | u
       isPurchase && parseCurrency(purchase?.purchasePrice) !== 0 ? purchase?.downPaymentAmount : 0,
     loanPurpose: loan.purposeType ? PURPOSE_LABELS.get(loan.purposeType) : null,
     status: getStatus(loan),
-    propertyStreet: property?.street ?? '',
-    propertyCity: property?.city ?? '',
-    propertyState: property?.state ?? '',
-    propertyZipcode: property?.zip ?? '',
-    mailingStreet: mailing?.street ?? '',
-    mailingCity: mailing?.city ?? '',
-    mailingState: mailing?.state ?? '',
-    mailingZipcode: mailing?.zip ?? '',
+    propertyStreet: textPart(property?.street),
+    propertyCity: textPart(property?.city),
+    propertyState: textPart(property?.state),
+    propertyZipcode: textPart(property?.zip),
+    mailingStreet: textPart(mailing?.street),
+    mailingCity: textPart(mailing?.city),
+    mailingState: textPart(mailing?.state),
+    mailingZipcode: textPart(mailing?.zip),
     realtor: loan.realtor,
     primaryAddress: loan.primaryAddress,
     loanProgram: codeText(loan.loanTerm),

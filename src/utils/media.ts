@@ -6,7 +6,7 @@ const PDF = /\.(pdf|PDF)$/;
 
 /** Decided on the part before the first "?", so signed addresses keep their kind. */
 export function mediaKind(address: string): MediaKind {
-  const path = address.split('?')[0];
+  const path = (typeof address === 'string' ? address : '').split('?')[0] ?? '';
   if (PICTURE.test(path)) return 'picture';
   if (PDF.test(path)) return 'pdf';
   return 'video';

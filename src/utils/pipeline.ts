@@ -1,6 +1,8 @@
 import type { PipelineFilterParams } from '@/state';
 
 import { STATUS_PIPELINES, type PipelineFilterStatus } from './constants';
+import { displayText } from './format';
+import type { PipelineEntry } from './types';
 
 /** The query parameters of a pipeline filter; a part that is absent or empty adds none. */
 export function pipelineFilterKeys(
@@ -32,4 +34,21 @@ export function statusLabels(selection: readonly string[]): string {
   return selection
     .map((value) => STATUS_PIPELINES.find((option) => option.value === value)?.label ?? value)
     .join(',');
+}
+
+/** What a pipeline row shows of an entry: file name or number, borrower and status. */
+export function pipelineRow(entry: PipelineEntry): {
+  loanId: string;
+  loanNumber: string;
+  borrower: string;
+  status: string;
+} {
+  const loan = entry?.loan;
+  const borrower = entry?.borrower;
+  return {
+    loanId: displayText(loan?.LOSFileName) || displayText(loan?.loanNumber),
+    loanNumber: displayText(loan?.loanNumber),
+    borrower: `${displayText(borrower?.firstName)} ${displayText(borrower?.lastName)}`,
+    status: displayText(loan?.loanStatus),
+  };
 }

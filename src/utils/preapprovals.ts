@@ -1,4 +1,5 @@
-import { formatCurrency } from './format';
+import { displayText, formatCurrency } from './format';
+import { recordsOf } from './lists';
 import { getLTV } from './loan';
 import { mapV2Loan } from './mapping';
 import type { LoanOverview, PdfProperties, PersonName, PreApprovalLetter } from './types';
@@ -66,11 +67,13 @@ export function getProgram(loanTerm: string | null | undefined): string | undefi
 }
 
 const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The first of the texts that is not empty. */
+const dateText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The first of the texts that is not empty; values of another kind are passed over. */
 const firstOf = (...values: (string | null | undefined)[]): string =>
-  values.find((value) => !!value) ?? '';
+  values.find((value): value is string => typeof value === 'string' && value !== '') ?? '';
 
 // The overview may carry the borrower's primary address on the participant entry.
 type PrimaryAddressInfo = {
@@ -167,14 +170,17 @@ export function letterBody(
   };
 }
 
-/** The first page newest first (by `createdAt` text); later pages keep the server's order. */
+/**
+ * The first page newest first (by `createdAt` text); later pages keep the server's order.
+ * Pages that are no records and letters that are no records are left out.
+ */
 export function orderLetterPages<P extends { data?: PreApprovalLetter[] | null }>(
-  pages: readonly P[] | undefined,
+  pages: readonly P[] | null | undefined,
 ): P[] {
-  if (!pages?.length) return [];
-  const [first, ...rest] = pages;
-  const data = [...(first.data ?? [])].sort((a, b) => {
-    const [left, right] = [text(a.createdAt), text(b.createdAt)];
+  const [first, ...rest] = recordsOf<P>(pages);
+  if (!first) return [];
+  const data = recordsOf<PreApprovalLetter>(first.data).sort((a, b) => {
+    const [left, right] = [dateText(a.createdAt), dateText(b.createdAt)];
     return left < right ? 1 : left > right ? -1 : 0;
   });
   return [{ ...first, data }, ...rest];
@@ -182,7 +188,22 @@ export function orderLetterPages<P extends { data?: PreApprovalLetter[] | null }
 
 /** "First Last" of the requesting officer; an absent part counts as empty. */
 export function requestedBy(officer: PersonName | null | undefined): string {
-  return `${officer?.firstName ?? ''} ${officer?.lastName ?? ''}`;
+  return `${displayText(officer?.firstName)} ${displayText(officer?.lastName)}`;
+}
+
+/** What a letter's card in the list shows. */
+export function letterCardProps(letter: PreApprovalLetter): {
+  loanNumber: string;
+  requestedBy: string;
+  borrowerName: string;
+  createdOn: string;
+} {
+  return {
+    loanNumber: displayText(letter?.loanNumber),
+    requestedBy: requestedBy(letter?.officer),
+    borrowerName: displayText(letter?.pdfProperties?.applicant),
+    createdOn: displayText(letter?.createdAt),
+  };
 }
 
 /** A picker's options with the field's current value added when it is not one of them. */

@@ -5,16 +5,18 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 
 export function validateEmail(text: unknown): boolean {
-  if (text === null || text === undefined) return false;
+  if (typeof text !== 'string' && typeof text !== 'number') return false;
   return EMAIL.test(String(text).toLowerCase());
 }
 
 /** Exactly ten digits, whatever the punctuation around them. */
 export function validatePhone(text: string | null | undefined): boolean {
-  return (text ?? '').replace(/\D/g, '').length === 10;
+  const value: unknown = text;
+  const digits = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return digits.replace(/\D/g, '').length === 10;
 }
 
 /** "12345" or "12345-6789". */
 export function validateZip(text: string | null | undefined): boolean {
-  return /^\d{5}(-\d{4})?$/.test(text ?? '');
+  return typeof text === 'string' && /^\d{5}(-\d{4})?$/.test(text);
 }

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MaterialIcon } from '@/components/appbars';
@@ -6,9 +5,13 @@ import { colors, textStyles, theme } from '@/theme';
 
 const ICON_COLOR = '#E2E6F1';
 
+// A fixed English text in every language: the screen must read the same whatever the device's
+// language and whether or not the translation tables have loaded.
+export const SYSTEM_ERROR_TEXT =
+  'The app is currently experiencing a system error. We’re fixing this as quick as possible. Please try again later.';
+
 /** Shown in place of the app while the device is offline; it goes away by itself. */
 export function SystemErrorScreen() {
-  const { t } = useTranslation();
   return (
     <ScrollView
       style={theme.safeArea}
@@ -19,7 +22,7 @@ export function SystemErrorScreen() {
         style={[textStyles.body1, styles.text, textStyles.textAlignCenter]}
         accessibilityRole="alert"
       >
-        {t('common.system_error')}
+        {SYSTEM_ERROR_TEXT}
       </Text>
       <MaterialIcon
         name="alert"

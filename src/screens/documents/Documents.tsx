@@ -10,7 +10,8 @@ import {
   SearchInput,
 } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
-import type { DocumentRequest } from '@/utils/types';
+import { documentCardData } from '@/utils/documents';
+import { keyExtractor } from '@/utils/lists';
 
 import { useDocumentsScreen } from './useDocumentsScreen';
 
@@ -27,8 +28,6 @@ const styles = scaledSheet({
   },
   bottom: { paddingHorizontal: '24hs', paddingVertical: '12vs' },
 });
-
-const keyOf = (document: DocumentRequest) => document.uuid;
 
 /** The document requests of the selected loan, searchable by description and date. */
 export function Documents() {
@@ -50,7 +49,7 @@ export function Documents() {
         <ListContent error={screen.error} loading={screen.loading}>
           <FlatList
             data={screen.documents}
-            keyExtractor={keyOf}
+            keyExtractor={keyExtractor}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
             ItemSeparatorComponent={ListSeparator}
@@ -63,11 +62,10 @@ export function Documents() {
             renderItem={({ item }) => (
               <MultipurposeCard
                 documentCard
-                data={{ title: item.description ?? '', date: item.createdAtFormat }}
-                type={item.type ?? undefined}
+                {...documentCardData(item)}
                 disabled={!screen.canOpen}
                 onPress={() => screen.openDocument(item)}
-                testID={`documents.card.${item.uuid}`}
+                testID={`documents.card.${keyExtractor(item)}`}
               />
             )}
           />

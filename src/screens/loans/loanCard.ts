@@ -1,5 +1,10 @@
 import type { LoanCardData } from '@/components';
-import { formatCurrency, formatDateTraditional, getPropertyAddress } from '@/utils/format';
+import {
+  displayText,
+  formatCurrency,
+  formatDateTraditional,
+  getPropertyAddress,
+} from '@/utils/format';
 import type { LoanSummary } from '@/utils/types';
 
 /** What the loan list's card shows of a loan. */
@@ -7,5 +12,5 @@ export const loanCardData = (loan: LoanSummary): LoanCardData => ({
   title: formatCurrency(loan.loanAmount) || 'NA',
   subtitle: getPropertyAddress(loan),
   date: formatDateTraditional({ date: loan.completedAt || loan.createdAt }),
-  loanStatus: loan.loanStatus ?? undefined,
+  loanStatus: displayText(loan.loanStatus) || undefined,
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useUser } from '@/hooks/useUser';
-import { formatDate } from '@/utils/format';
+import { displayText, formatDate } from '@/utils/format';
 import { getMessageSender } from '@/utils/mapping';
 import type { MessageRecord } from '@/utils/types';
 
@@ -29,7 +29,7 @@ export function useChatBubble(message: MessageRecord) {
   return {
     own,
     sender: own ? '' : getMessageSender(message),
-    content: message.content ?? '',
+    content: displayText(message.content),
     date: formatDate({ date: message.createdAt }),
     hasVideo: !!fileUuid,
     openVideo,

@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import useSWR from 'swr';
 
 import { selectedLoan } from '@/state';
+import { recordsOf } from '@/utils/lists';
 import type { MessageRecord } from '@/utils/types';
 
 import { fetchMessages, messagesKey } from './messages';
-
-const NO_MESSAGES: MessageRecord[] = [];
 
 /** The conversation of the selected loan; nothing is fetched while no loan is selected. */
 export function useLoanMessages() {
@@ -15,9 +15,11 @@ export function useLoanMessages() {
     messagesKey(loan?.uuid),
     fetchMessages,
   );
+  // Only the records of the answer: one that is no list holds no messages.
+  const messages = useMemo(() => recordsOf<MessageRecord>(data), [data]);
   return {
     loading: !data && !error,
-    messages: Array.isArray(data) ? data : NO_MESSAGES,
+    messages,
     mutate,
     error,
   };

@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { Chip } from '@/components';
 import { theme } from '@/theme';
 import { CHIP_COLORS, type LoanStatus } from '@/utils/constants';
+import { pipelineRow } from '@/utils/pipeline';
 import type { PipelineEntry } from '@/utils/types';
 
 export type PipelineItemProps = {
@@ -19,15 +20,13 @@ const chipColor = (status: string): string | undefined =>
 /** One loan of the pipeline table: file name or number, borrower and status. */
 export const PipelineItem = memo(function PipelineItem({ item, onPress }: PipelineItemProps) {
   const { t } = useTranslation();
-  const loanId = item.loan.LOSFileName || item.loan.loanNumber || '';
-  const borrower = `${item.borrower?.firstName ?? ''} ${item.borrower?.lastName ?? ''}`;
-  const status = item.loan.loanStatus ?? '';
+  const { loanId, loanNumber, borrower, status } = pipelineRow(item);
   return (
     <TouchableRipple
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={`${loanId}, ${borrower.trim()}`}
-      testID={`pipeline.row.${item.loan.loanNumber ?? ''}`}
+      testID={`pipeline.row.${loanNumber}`}
     >
       <View style={theme.pipelineRow}>
         <View style={[theme.flexOne, theme.pipelineCol]}>

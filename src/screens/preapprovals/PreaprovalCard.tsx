@@ -5,6 +5,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import { IconButton } from '@/components';
 import { colors, fontSizes, scaledSheet, textStyles, theme } from '@/theme';
 import { formatDateShort } from '@/utils/format';
+import { keyExtractor } from '@/utils/lists';
 import type { PreApprovalLetter } from '@/utils/types';
 
 export type PreaprovalCardProps = {
@@ -44,11 +45,9 @@ export const PreaprovalCard = memo(function PreaprovalCard({
 }: PreaprovalCardProps) {
   const { t } = useTranslation();
   const title = t('preaprovals.preaproval_letter', { borrowerName });
+  const testID = `preapprovals.card.${keyExtractor(item)}`;
   return (
-    <View
-      style={[theme.preaprovalCardContainer, addStyles]}
-      testID={`preapprovals.card.${item.uuid}`}
-    >
+    <View style={[theme.preaprovalCardContainer, addStyles]} testID={testID}>
       <View style={styles.row}>
         <View style={styles.dot} />
         <Pressable
@@ -56,7 +55,7 @@ export const PreaprovalCard = memo(function PreaprovalCard({
           onPress={() => onViewPress(item.uuid)}
           accessibilityRole="link"
           accessibilityLabel={title}
-          testID={`preapprovals.card.${item.uuid}.view`}
+          testID={`${testID}.view`}
         >
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -69,7 +68,7 @@ export const PreaprovalCard = memo(function PreaprovalCard({
           size={20}
           onPress={() => onEditPress(item)}
           accessibilityLabel={t('preaprovals.edit_and_resend')}
-          testID={`preapprovals.card.${item.uuid}.edit`}
+          testID={`${testID}.edit`}
         />
       </View>
       <Text style={styles.line}>{t('preaprovals.loanNumber', { loanNumber })}</Text>

@@ -6,7 +6,7 @@ import { RefreshControl, View } from 'react-native';
 import { Button, CardSkeleton, EmptyState, ListSeparator } from '@/components';
 import { colors, scaledSheet, theme } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
-import { requestedBy } from '@/utils/preapprovals';
+import { letterCardProps } from '@/utils/preapprovals';
 import type { PreApprovalLetter } from '@/utils/types';
 
 import { PreaprovalCard } from './PreaprovalCard';
@@ -31,10 +31,7 @@ export function Preaprovals() {
     ({ item }: { item: PreApprovalLetter }) => (
       <PreaprovalCard
         item={item}
-        loanNumber={item.loanNumber ?? ''}
-        requestedBy={requestedBy(item.officer)}
-        borrowerName={item.pdfProperties?.applicant ?? ''}
-        createdOn={item.createdAt ?? ''}
+        {...letterCardProps(item)}
         onViewPress={onViewPress}
         onEditPress={onEditPress}
       />

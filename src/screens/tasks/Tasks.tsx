@@ -4,8 +4,8 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { Button, ListContent, Dropdown, MaterialIcon, TaskCard, UploadModal } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 import { TASK_TYPE_OPTIONS } from '@/utils/constants';
-import { formatDateShort } from '@/utils/format';
-import type { TaskRecord } from '@/utils/types';
+import { keyExtractor } from '@/utils/lists';
+import { taskCardProps } from '@/utils/tasks';
 
 import { useTasksScreen } from './useTasksScreen';
 
@@ -26,8 +26,6 @@ const styles = scaledSheet({
   bottom: { paddingHorizontal: '24hs', paddingVertical: '12vs' },
 });
 
-const keyOf = (task: TaskRecord) => task.uuid;
-
 /** The tasks of the selected loan: borrowers upload to them, officers open them. */
 export function Tasks() {
   const { t } = useTranslation();
@@ -40,7 +38,7 @@ export function Tasks() {
         <ListContent error={screen.error} loading={screen.loading}>
           <FlatList
             data={screen.shownTasks}
-            keyExtractor={keyOf}
+            keyExtractor={keyExtractor}
             contentContainerStyle={styles.list}
             refreshControl={
               <RefreshControl
@@ -71,9 +69,7 @@ export function Tasks() {
               <TaskCard
                 task={item}
                 isOfficer={screen.isOfficer}
-                type={item.type || item.description || undefined}
-                date={formatDateShort({ date: item.createdAt })}
-                hasUploadedFiles={!!item.files?.length}
+                {...taskCardProps(item)}
                 onUpload={upload.open}
               />
             )}

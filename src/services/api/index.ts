@@ -12,5 +12,5 @@ export {
   stripFileScheme,
   lastSegment,
 } from './upload';
-export type { UploadPart, UploadResponse, SetProgress, LocalFile } from './upload';
+export type { UploadPart, UploadResponse, SetProgress, LocalFile, UploadFailure } from './upload';
 export { VLM_AUTH_TOKEN, storage } from '../storage';

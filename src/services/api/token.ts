@@ -1,6 +1,18 @@
 import { storage, VLM_AUTH_TOKEN } from '../storage';
 
-export const readAuthToken = (): Promise<string | null> => storage.get<string>(VLM_AUTH_TOKEN);
+/**
+ * The stored bearer token. A stored value that cannot be read as a JSON text (a damaged or
+ * foreign entry) counts as no token, so requests go out unauthorised and fail by the usual
+ * error rule instead of all rejecting with a parse error.
+ */
+export const readAuthToken = async (): Promise<string | null> => {
+  try {
+    const token = await storage.get<unknown>(VLM_AUTH_TOKEN);
+    return typeof token === 'string' && token ? token : null;
+  } catch {
+    return null;
+  }
+};
 
 export const saveAuthToken = (token: string): Promise<void> => storage.save(VLM_AUTH_TOKEN, token);
 

@@ -1,9 +1,10 @@
 import axios from 'axios';
-import mime from 'mime';
 
 import { instance } from './client';
+import { REQUEST_ERROR_MESSAGE } from './errors';
 import { buildFormData } from './formData';
 import type { UploadPart } from './formData/types';
+import { mimeTypeOfPath } from './mimeTypes';
 import { bearer, readAuthToken } from './token';
 
 export type { UploadPart } from './formData/types';
@@ -15,7 +16,7 @@ export type LocalFile = { path?: string; uri?: string; fileName?: string | null 
 export const stripFileScheme = (path: string): string => path.replace(/^file:\/\//, '');
 export const lastSegment = (path: string): string => path.split('/').pop() ?? path;
 export const mimeTypeOf = (path: string): string | undefined =>
-  mime.getType(stripFileScheme(path).split('?')[0]) ?? undefined;
+  mimeTypeOfPath(stripFileScheme(path).split('?')[0] ?? '');
 
 // The part "file" of a single upload: named after the file, typed by its extension.
 export const filePart = (file: LocalFile): UploadPart => {
@@ -40,7 +41,19 @@ export const fileParts = (files: LocalFile[]): UploadPart[] =>
     };
   });
 
-const parseBody = (raw: string): unknown => JSON.parse(raw);
+/** What a refused upload rejects with: the server's `errorCode` and `message`. */
+export type UploadFailure = { errorCode?: string; message?: string };
+
+// A refused upload answers with its JSON error body. A body that is not JSON (a proxy's HTML
+// page, an empty answer) gives the client's generic failure, so its raw text is never shown.
+const failureOf = (raw: unknown): unknown => {
+  try {
+    return JSON.parse(typeof raw === 'string' ? raw : '');
+  } catch {
+    const failure: UploadFailure = { message: REQUEST_ERROR_MESSAGE };
+    return failure;
+  }
+};
 
 // Multipart requests go through their own transport with progress; the JSON client's
 // error rule does not apply: a refused upload rejects with the parsed response body.
@@ -66,7 +79,7 @@ const blobUpload = async (
         }
       : undefined,
   });
-  if (response.status >= 400) return Promise.reject(parseBody(response.data));
+  if (response.status >= 400) return Promise.reject(failureOf(response.data));
   return { status: response.status, data: response.data };
 };
 

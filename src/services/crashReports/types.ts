@@ -1,4 +1,5 @@
 export type CrashReports = {
   init(): void;
-  captureException(error: unknown): void;
+  /** Reports a failure; `componentStack` says where in the screen tree a render failed. */
+  captureException(error: unknown, componentStack?: string): void;
 };

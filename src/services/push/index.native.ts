@@ -17,7 +17,9 @@ let started = false;
 const start = () => {
   if (started || !enabled) return;
   started = true;
-  OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+  // The push service's verbose device log names the user and the device's push ids: it is
+  // for development builds only.
+  OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.None);
   OneSignal.Debug.setAlertLevel(LogLevel.None);
   OneSignal.initialize(settings.oneSignalAppId);
   OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { i18n } from '@/locales';
 import {
   capitalizeFirstLetter,
   formatCurrency,
@@ -137,6 +138,37 @@ describe('date formatters', () => {
 
   it('give the empty text for a pattern date-fns refuses', () => {
     expect(formatDate({ date, formatString: 'nope' })).toBe('');
+  });
+
+  it.each([[1_678_032_420_000], [true], [{ iso: date }], [['2023-03-05']]])(
+    'give the empty text for a record date that is no text: %p',
+    (bad) => {
+      const input = { date: bad } as unknown as { date: string };
+      expect(formatDate(input)).toBe('');
+      expect(formatDateShort(input)).toBe('');
+      expect(formatDateTraditional(input)).toBe('');
+      expect(formatDate({ date, formatString: 7 as unknown as string })).toBe('');
+      expect(formatDate(null)).toBe('');
+    },
+  );
+
+  describe('by interface language', () => {
+    afterEach(() => i18n.changeLanguage('en'));
+
+    it.each([
+      ['en', 'Mar 05, 2023 - 4:07 pm', 'March 05, 2023'],
+      ['fr', 'Mar 05, 2023 - 4:07 pm', 'March 05, 2023'],
+      ['es', 'mar 05, 2023 - 4:07 pm', 'marzo 05, 2023'],
+      ['es-MX', 'mar 05, 2023 - 4:07 pm', 'marzo 05, 2023'],
+    ])('%s names months in its language with the same patterns', async (language, long, short) => {
+      await i18n.changeLanguage(language);
+      expect(formatDate({ date })).toBe(long);
+      expect(formatDateShort({ date })).toBe(short);
+      expect(formatDateTraditional({ date })).toBe('03/05/2023');
+      expect(formatDateShort({ date: '2024-01-15T12:00:00', formatString: 'EEEE' })).toBe(
+        language.startsWith('es') ? 'lunes' : 'Monday',
+      );
+    });
   });
 });
 

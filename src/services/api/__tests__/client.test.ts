@@ -1,4 +1,7 @@
+import * as SecureStore from 'expo-secure-store';
 import { mkdtemp, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,6 +12,7 @@ import {
   logout,
   NO_TOKEN_MESSAGE,
   putter,
+  REQUEST_ERROR_MESSAGE,
   search,
   uploadMultiple,
 } from '..';
@@ -104,5 +108,32 @@ describe('sign-in without a token in the answer', () => {
     const post = jest.spyOn(instance, 'post').mockResolvedValueOnce({ data: {} });
     await expect(login(officer, password)).rejects.toBe(NO_TOKEN_MESSAGE);
     post.mockRestore();
+  });
+});
+
+describe('damaged answers and stored values', () => {
+  it('treats a stored token that is not JSON as no token', async () => {
+    await SecureStore.setItemAsync('_vlm_token', 'not json {');
+    // The request goes out without a bearer token and fails by the error rule, with a text.
+    await expect(getter('/profile')).rejects.toEqual(expect.any(String));
+  });
+
+  it('rejects an upload answered with a page that is not JSON with the generic failure', async () => {
+    const page = createServer((_, response) => {
+      response.writeHead(502, { 'Content-Type': 'text/html' });
+      response.end('<html><body>Bad gateway at 10.0.0.7</body></html>');
+    });
+    await new Promise<void>((resolve) => page.listen(0, '127.0.0.1', resolve));
+    const { port } = page.address() as AddressInfo;
+    const baseURL = instance.defaults.baseURL;
+    instance.defaults.baseURL = `http://127.0.0.1:${port}`;
+    try {
+      await expect(uploadMultiple({ files: [], posterURI: '/upload' })).rejects.toEqual({
+        message: REQUEST_ERROR_MESSAGE,
+      });
+    } finally {
+      instance.defaults.baseURL = baseURL;
+      await new Promise((resolve) => page.close(resolve));
+    }
   });
 });
