@@ -59,7 +59,7 @@ function TaskCardView<T extends TaskIdentity>({
       style={themeV2.card}
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={task?.uuid ? `tasks.card.${task.uuid}` : 'tasks.card'}
+      testID={`task-card-${type ?? ''}`}
     >
       <View style={styles.content}>
         <View style={theme.rowCenter}>

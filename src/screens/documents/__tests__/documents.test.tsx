@@ -82,12 +82,12 @@ describe('document list', () => {
     const inMonth = all.filter((d) => formatDateShort({ date: d.createdAt }).startsWith(month));
 
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
-    fireEvent.changeText(await screen.findByTestId('documents.search'), month.toLowerCase());
+    fireEvent.changeText(await screen.findByTestId('search-bar'), month.toLowerCase());
     await waitFor(() => expect(cards()).toHaveLength(inMonth.length));
 
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
-    expect(await screen.findByTestId('documents.search')).toHaveDisplayValue('');
+    expect(await screen.findByTestId('search-bar')).toHaveDisplayValue('');
     expect(cards()).toHaveLength(all.length);
   });
 

@@ -44,18 +44,18 @@ beforeEach(() => {
 
 const failNext = (method: string, path: string) => failRequests(workspace.server, method, path);
 
-const card = (type: string) => screen.getByTestId(`tasks.card.${taskOfType(type).uuid}`);
+const card = (type: string) => screen.getByTestId(`task-card-${type}`);
 
 async function showList() {
   await renderOnLoan(TasksStack, mainLoan());
-  await screen.findByTestId(`tasks.card.${taskOfType('irs-w2').uuid}`);
+  await screen.findByTestId('task-card-irs-w2');
 }
 
 describe('task list', () => {
   it('lists every task with the type filter above and the role text when empty', async () => {
     await signInAs('borrower@velmora.example');
     await showList();
-    expect(screen.getAllByTestId(/^tasks\.card\./)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^task-card-(?!icon$|files$)/)).toHaveLength(4);
     expect(screen.getByTestId('tasks.filter')).toBeTruthy();
   });
 
