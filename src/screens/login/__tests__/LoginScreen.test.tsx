@@ -205,7 +205,7 @@ describe('LoginScreen links', () => {
   it.each([['apply-online-btn'], ['login.state-licensing']])(
     'tells in an alert titled "Alert" when %s cannot open its page',
     async (testID) => {
-      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+      const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await renderLogin();
       fireEvent.press(screen.getByTestId(testID));
@@ -216,6 +216,8 @@ describe('LoginScreen links', () => {
           expect.any(Array),
         ),
       );
+      open.mockRestore();
+      alert.mockRestore();
     },
   );
 });
