@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
-import type { PickedAsset, PickResult } from '@/services/imagePicker';
 import { refusalMessage } from '@/services/api';
+import type { PickedAsset, PickResult } from '@/services/imagePicker';
 import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { ROLES } from '@/utils/constants';

@@ -5,7 +5,6 @@ import { formatDateShort } from '@/utils/format';
 
 import { DocumentsStack } from '..';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { UploadedDocumentsList } from '../UploadedDocumentsList';
 import {
   failRequests,
   renderOnLoan,
@@ -13,6 +12,7 @@ import {
   signInAs,
   withDemoBackend,
 } from '../../tasks/__tests__/harness';
+import { UploadedDocumentsList } from '../UploadedDocumentsList';
 
 // Phones stream picked files from disk, which Node cannot; the same request goes out over HTTP.
 jest.mock('@/services/api/upload', () => ({
