@@ -186,6 +186,11 @@ describe('missing and empty properties', () => {
     expect(screen.getByText('Created on ')).toBeTruthy();
   });
 
+  it('gives CardSkeleton the placeholder test id', () => {
+    renderWithProviders(<CardSkeleton />);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+  });
+
   it('shows an EmptyState without icon under its default test id', () => {
     renderWithProviders(<EmptyState text="Oops!, this was unexpected" />);
     expect(screen.getByTestId('empty-state')).toHaveTextContent('Oops!, this was unexpected');
