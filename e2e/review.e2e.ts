@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 
-import { ACCOUNTS, expect, setFaults, signIn, test } from './support';
+import { ACCOUNTS, expect, signIn, test } from './support';
 
 // Details seen in Chromium: focus, measured boxes, fonts and the notices of failures.
 
@@ -11,6 +11,14 @@ const PNG = Buffer.from(
 );
 const GOLD = 'rgb(222, 180, 7)';
 const GENERIC_FAILURE = 'Something went wrong, please try again.';
+
+type FaultRule = { path: string; method: string; status?: number; delayMs?: number; times: number };
+
+// Makes the demo backend fail or stall the next matching requests.
+const setFaultRules = async (request: APIRequestContext, rules: FaultRule[]) => {
+  const response = await request.post('/api/__demo/faults', { data: { rules } });
+  expect(response.ok()).toBeTruthy();
+};
 
 const activeTestId = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '');
@@ -211,9 +219,9 @@ test.describe('failures that are told', () => {
   }) => {
     await signIn(page, ACCOUNTS.borrower);
     await page.getByRole('tab', { name: 'Tasks' }).click();
-    await setFaults(request, {
-      rules: [{ path: '/api/loans/*', method: 'PUT', delayMs: 2500, times: 1 }],
-    });
+    await setFaultRules(request, [
+      { path: '/api/loans/*', method: 'PUT', delayMs: 2500, times: 1 },
+    ]);
     await page.getByLabel('IRS W2').click();
     let chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-upload').click();
@@ -222,9 +230,7 @@ test.describe('failures that are told', () => {
     await expect(page.getByText('100.00%')).toHaveCount(0);
     await expect(page.getByText('File Uploaded Successfully')).toBeVisible({ timeout: 10_000 });
 
-    await setFaults(request, {
-      rules: [{ path: '/api/loans/*', method: 'PUT', status: 500, times: 1 }],
-    });
+    await setFaultRules(request, [{ path: '/api/loans/*', method: 'PUT', status: 500, times: 1 }]);
     await page.getByLabel('IRS W2').click();
     chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-upload').click();
@@ -240,9 +246,7 @@ test.describe('failures that are told', () => {
     await signIn(page, ACCOUNTS.borrower);
     await page.getByTestId('tabs.loan.messages').click();
     await expect(page.getByTestId('messages.list')).toBeVisible();
-    await setFaults(request, {
-      rules: [{ path: '/api/loans/*', method: 'POST', status: 500, times: 1 }],
-    });
+    await setFaultRules(request, [{ path: '/api/loans/*', method: 'POST', status: 500, times: 1 }]);
     const field = page.getByPlaceholder('Send a message');
     await field.fill('Lost?');
     await field.press('Enter');
