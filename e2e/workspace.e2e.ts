@@ -121,7 +121,7 @@ test('searching documents for a month name finds the requests of that month', as
     .innerText();
   const month = sentOn.replace('Sent on ', '').split(' ')[0] ?? '';
   await page.getByRole('button', { name: 'Search By Name' }).filter({ visible: true }).click();
-  await page.getByTestId('documents.search').fill(month.toLowerCase());
+  await page.getByTestId('search-bar').fill(month.toLowerCase());
   await expect(page.getByText(/^Sent on /).first()).toContainText(month);
   await expect(page.getByText('There are no document requests')).toHaveCount(0);
 });

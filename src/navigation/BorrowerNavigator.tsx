@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { AppBar } from '@/components';
 import { useUser } from '@/hooks/useUser';
 import { LoanListScreen } from '@/screens/loans/LoanListScreen';
+import { NoLoanScreen } from '@/screens/loans/NoLoanScreen';
+import { useHasNoLoan } from '@/screens/loans/useNoLoan';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
@@ -28,6 +30,11 @@ function LoanListHeader({ navigation }: StackHeaderProps) {
   );
 }
 
+/** The loan's workspace, or the notice that there is no loan to work on yet. */
+function BorrowerLoan() {
+  return useHasNoLoan() ? <NoLoanScreen /> : <LoanTabs />;
+}
+
 /** A borrower's way in: his loan list when he has several loans, else his loan directly. */
 export function BorrowerNavigator() {
   const { user } = useUser();
@@ -38,7 +45,7 @@ export function BorrowerNavigator() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerMode: 'screen' }}>
       <Stack.Screen
         name={NAVIGATION_ROUTES.loanTabs}
-        component={LoanTabs}
+        component={BorrowerLoan}
         options={{ headerShown: false }}
       />
       <Stack.Screen

@@ -1,10 +1,11 @@
-import { formatCurrency, parseCurrency } from './format';
+import type { CalculatorTerm } from './constants';
+import { formatCurrency, parseCurrency, readAmount } from './format';
 import { calculateEMMP, type PaymentResult } from './loan';
 
 /** The calculator form as the user typed it: currency texts, the term in years, the rate text. */
 export interface CalculatorForm {
   purchasePrice: string;
-  term?: number;
+  term?: CalculatorTerm;
   downPayment: string;
   interestRate: string;
   annualTaxes: string;
@@ -54,13 +55,37 @@ export function automaticDownPayment(price: string): string | undefined {
   return formatCurrency(priceValue * AUTOMATIC_DOWN_PAYMENT_SHARE, '');
 }
 
-/** A typed zero ("$0") counts as filled; an empty or untouched field does not. */
+/**
+ * The currency text of an amount as it is typed; a negative amount, like one above the
+ * formatter's limit, leaves the field at its last text.
+ */
+export function formatAmountTyped(typed: string, last: string): string {
+  const amount = readAmount(typed);
+  if (amount !== null && amount < 0) return last;
+  return formatCurrency(typed, last);
+}
+
+/** The rate as it is typed: unformatted, but never negative. */
+export function rateTyped(typed: string, last: string): string {
+  return typed.includes('-') ? last : typed;
+}
+
+/** A rate the payment can be computed from: a plain decimal number of percent. */
+export function isRate(text: string): boolean {
+  const rate = readAmount(text);
+  return rate !== null && Number.isFinite(rate) && rate >= 0;
+}
+
+/**
+ * A typed zero ("$0") counts as filled; an empty or untouched field does not, and neither
+ * does a rate that is not a number.
+ */
 export function canCalculate(form: CalculatorForm): boolean {
   return (
     form.purchasePrice !== '' &&
     form.annualInsurance !== '' &&
     form.term !== undefined &&
-    form.interestRate !== ''
+    isRate(form.interestRate)
   );
 }
 

@@ -7,7 +7,7 @@ import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 
 function FakeTitleBase() {
   return (
-    <SkeletonPlaceholder testID="fake-title">
+    <SkeletonPlaceholder>
       <View style={theme.textTitle} />
     </SkeletonPlaceholder>
   );
@@ -15,7 +15,7 @@ function FakeTitleBase() {
 
 function FakeSubtitleBase() {
   return (
-    <SkeletonPlaceholder testID="fake-subtitle">
+    <SkeletonPlaceholder>
       <View style={theme.textSubtitle} />
     </SkeletonPlaceholder>
   );

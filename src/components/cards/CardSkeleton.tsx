@@ -21,7 +21,7 @@ const SMALL = card(130);
 export const CardSkeleton = memo(function CardSkeleton({ small }: CardSkeletonProps) {
   const style = small ? SMALL : LARGE;
   return (
-    <SkeletonPlaceholder testID="card-skeleton">
+    <SkeletonPlaceholder>
       <View>
         {CARDS.map((index) => (
           <View key={index} style={style} />

@@ -7,7 +7,6 @@ import { TouchableRipple } from 'react-native-paper';
 import { MaterialIcon } from '@/components/appbars';
 import { colors, scaledSheet, textStyles, theme, themeV2 } from '@/theme';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
-import { keyExtractor } from '@/utils/lists';
 
 import { knownTaskTypeTitle } from './taskType';
 
@@ -60,7 +59,7 @@ function TaskCardView<T extends TaskIdentity>({
       style={themeV2.card}
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={keyExtractor(task) ? `tasks.card.${keyExtractor(task)}` : 'tasks.card'}
+      testID={`task-card-${type ?? ''}`}
     >
       <View style={styles.content}>
         <View style={theme.rowCenter}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { type StyleProp, Modal, Text, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -27,6 +27,8 @@ const styles = scaledSheet({
     marginVertical: '12vs',
     paddingHorizontal: '24hs',
   },
+  content: { alignItems: 'center' },
+  hidden: { opacity: 0 },
 });
 
 /** A box around a screen's content that can cover the whole app while a request runs. */
@@ -40,6 +42,13 @@ export function LoadingContainer({
 }: LoadingContainerProps) {
   const hasProgress = progress !== undefined && progress !== null;
   const showOverlay = !removeFromTreeWhenNotVisible || visible;
+  // The overlay's content shows only once the fade in has ended, and goes as the fade out starts.
+  const [shown, setShown] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) setShown(false);
+  }
 
   return (
     <View style={[theme.flexOne, style]} testID="loading-container">
@@ -51,17 +60,23 @@ export function LoadingContainer({
           animationType="fade"
           statusBarTranslucent
           onRequestClose={() => undefined}
+          onShow={() => setShown(true)}
         >
           <View style={styles.overlay} testID="loading-container-overlay" accessibilityViewIsModal>
-            {!hasProgress || progress === 0 ? (
-              <ActivityIndicator
-                size={30}
-                color={colors.primary}
-                testID="loading-container-indicator"
-              />
-            ) : null}
-            {message ? <Text style={styles.message}>{message}</Text> : null}
-            {hasProgress ? <ProgressBar progress={progress} /> : null}
+            <View
+              style={[styles.content, !shown && styles.hidden]}
+              testID="loading-container-content"
+            >
+              {!hasProgress || progress === 0 ? (
+                <ActivityIndicator
+                  size={30}
+                  color={colors.primary}
+                  testID="loading-container-indicator"
+                />
+              ) : null}
+              {message ? <Text style={styles.message}>{message}</Text> : null}
+              {hasProgress ? <ProgressBar progress={progress} /> : null}
+            </View>
           </View>
         </Modal>
       ) : null}

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { type IconName, MaterialIcon } from '@/components/appbars';
 import { showAlert } from '@/services/alert';
 import { pickImage, type PickResult, type PickSource } from '@/services/imagePicker';
 import { colors, fontSizes, headingFont, scaledSheet, textStyles, theme } from '@/theme';
-import { formatPercent } from '@/utils/progress';
+import { clampFraction, formatPercent } from '@/utils/progress';
 
 import { DialogAction } from './DialogAction';
 import { DialogTool } from './DialogTool';
@@ -46,6 +46,7 @@ const styles = scaledSheet({
     fontSize: fontSizes.large,
     marginTop: '8vs',
   },
+  waiting: { marginTop: '8vs' },
   choiceLabel: { ...textStyles.caption, ...textStyles.lato },
 });
 
@@ -103,9 +104,20 @@ export function UploadModal({
       {processing ? (
         <View style={theme.modalUploadingContainer} testID="progress-container">
           <Text style={styles.processing}>{t(`${page}.processing`)}</Text>
-          <Text style={styles.progress} testID="progress-text">
-            {formatPercent(uploadProgress)}
-          </Text>
+          {clampFraction(uploadProgress) < 1 ? (
+            <Text style={styles.progress} testID="progress-text">
+              {formatPercent(uploadProgress)}
+            </Text>
+          ) : (
+            // Everything is sent: the server's answer is awaited, which a spinner tells better
+            // than a finished-looking 100.00%.
+            <ActivityIndicator
+              size={24}
+              color={colors.primary}
+              style={styles.waiting}
+              testID="progress-waiting"
+            />
+          )}
         </View>
       ) : (
         <View style={theme.modalIconContentContainer} testID="upload-container">

@@ -30,6 +30,13 @@ function ButtonBase({
   ...rest
 }: ButtonProps) {
   const color = primary ? colors.primary : colors.accent;
+  // The kit centres its touch area in the button and sizes it to the title, so its hover and
+  // press layers showed as a lighter box behind the text: the touch area fills the button.
+  const box: ViewStyle = StyleSheet.flatten([theme.button, addStyles]);
+  const border = filled ? 0 : (box.borderWidth ?? OUTLINE_WIDTH);
+  const fill = {
+    height: typeof box.height === 'number' ? box.height - 2 * border : box.height,
+  };
 
   if (loading) {
     return (
@@ -63,9 +70,10 @@ function ButtonBase({
         textColor={colors.white}
         disabled={disabled}
         labelStyle={[headingFont, textStyles.fontSize14]}
-        contentStyle={styles.content}
+        contentStyle={fill}
         style={[
           theme.button,
+          styles.stretch,
           styles.square,
           disabled && { backgroundColor: DISABLED_GROUND },
           addStyles,
@@ -84,8 +92,8 @@ function ButtonBase({
       textColor={color}
       disabled={disabled}
       labelStyle={[headingFont, textStyles.fontSize14]}
-      contentStyle={styles.content}
-      style={[theme.button, { borderColor: color }, addStyles]}
+      contentStyle={fill}
+      style={[theme.button, styles.stretch, { borderColor: color }, addStyles]}
       testID={testID}
       {...rest}
     >
@@ -97,7 +105,10 @@ function ButtonBase({
 /** The app's button: brand blue or gold, filled or outlined, or a spinner while loading. */
 export const Button = memo(ButtonBase);
 
+// The kit's outlined button draws a one-point border.
+const OUTLINE_WIDTH = 1;
+
 const styles = StyleSheet.create({
-  content: { height: '100%' },
+  stretch: { alignItems: 'stretch' },
   square: { borderRadius: theme.button.borderRadius },
 });

@@ -23,13 +23,14 @@ function CheckBoxBase({
   style,
   testID = 'checkbox',
 }: CheckBoxProps) {
+  const toggle = () => onValueChange?.(!value);
   return (
     <View style={[theme.rowCenter, addStyle]}>
       <View style={[theme.iOSCheckBox, style]}>
         {/* The Material box on every platform, so it looks the same on phones and the web. */}
         <Checkbox.Android
           status={value ? 'checked' : 'unchecked'}
-          onPress={() => onValueChange?.(!value)}
+          onPress={toggle}
           disabled={disabled}
           color={colors.primary}
           uncheckedColor={colors.textDark2nd}
@@ -38,7 +39,11 @@ function CheckBoxBase({
         />
       </View>
       {!!label && (
+        // The label toggles the box too, as a check box's label does.
         <Text
+          onPress={disabled ? undefined : toggle}
+          suppressHighlighting
+          testID={`${testID}.label`}
           style={[
             textStyles.lato,
             textStyles.letterSpacingPointTwo,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   View,
@@ -8,19 +8,21 @@ import {
 } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
-import { colors, statusBarHeight, textStyles, theme } from '@/theme';
+import { colors, isAndroid, statusBarHeight, textStyles, theme } from '@/theme';
 
 import type { InputHandle } from './Input';
 
-export type DropdownOption = { value: string | number; label?: string };
+export type DropdownValue = string | number;
 
-export type DropdownProps = {
-  data?: readonly DropdownOption[];
-  value?: string | number;
-  defaultValue?: string | number;
+export type DropdownOption<V extends DropdownValue = DropdownValue> = { value: V; label?: string };
+
+export type DropdownProps<V extends DropdownValue = DropdownValue> = {
+  data?: readonly DropdownOption<V>[];
+  value?: V | '';
+  defaultValue?: V | '';
   label?: string;
-  /** Called with the chosen option's `value`. */
-  onChangeText?: (value: string) => void;
+  /** Called with the chosen option's `value`, as the option holds it. */
+  onChangeText?: (value: V) => void;
   disabled?: boolean;
   testID?: string;
   inputContainerStyle?: StyleProp<ViewStyle>;
@@ -28,10 +30,12 @@ export type DropdownProps = {
   ref?: Ref<InputHandle>;
 };
 
-const asText = (value: string | number | undefined): string =>
+type Point = { x: number; y: number };
+
+const asText = (value: DropdownValue | undefined): string =>
   value === undefined ? '' : String(value);
 
-function DropdownBase({
+function DropdownBase<V extends DropdownValue>({
   data = [],
   value,
   defaultValue,
@@ -42,15 +46,30 @@ function DropdownBase({
   inputContainerStyle,
   addStyles,
   ref,
-}: DropdownProps) {
+}: DropdownProps<V>) {
+  const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  // Paper's Menu fades out once when it mounts closed, and the end of that fade unmounts the
-  // menu even if it was opened meanwhile (a touch right after the screen appears). A fresh
-  // Menu for every opening mounts open, so no earlier fade can close it.
+  // The menu hangs from a point under the field rather than from the field itself: in the
+  // browser the kit's menu hands the focus to its anchor whenever it finishes hiding (also
+  // once when it mounts closed), which scrolled forms to their dropdowns and took the focus
+  // from the field the user had moved on to. A fresh menu for every opening also mounts open,
+  // so no earlier fade can close it.
+  const [point, setPoint] = useState<Point>({ x: 0, y: 0 });
+  const lastPoint = useRef(point);
   const [opening, setOpening] = useState(0);
   const openMenu = useCallback(() => {
     setOpen(true);
     setOpening((count) => count + 1);
+    // The menu opens at once at the last known point and moves under the field as soon as the
+    // field's place in the window is known.
+    field.current?.measureInWindow?.((x, y, _width, height) => {
+      // The window's measure leaves out the status bar on Android.
+      const under = { x, y: y + height + (isAndroid ? statusBarHeight : 0) };
+      if (under.x === lastPoint.current.x && under.y === lastPoint.current.y) return;
+      lastPoint.current = under;
+      setPoint(under);
+      setOpening((count) => count + 1);
+    });
   }, []);
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState(asText(value ?? defaultValue));
@@ -70,11 +89,10 @@ function DropdownBase({
   );
 
   const choose = useCallback(
-    (option: DropdownOption) => {
-      const next = asText(option.value);
-      setSelected(next);
+    (option: DropdownOption<V>) => {
+      setSelected(asText(option.value));
       setOpen(false);
-      onChangeText?.(next);
+      onChangeText?.(option.value);
     },
     [onChangeText],
   );
@@ -88,60 +106,59 @@ function DropdownBase({
 
   return (
     <View style={addStyles} onLayout={onLayout}>
-      <Menu
-        key={opening}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        // The overlay starts below the system bar.
-        statusBarHeight={statusBarHeight}
-        anchorPosition="bottom"
-        contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
-        anchor={
-          <Pressable
-            onPress={openMenu}
-            disabled={disabled}
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            accessibilityState={{ expanded: open, disabled }}
-            testID={testID}
-          >
-            <View pointerEvents="none">
-              <TextInput
-                mode="flat"
-                label={label}
-                value={shown}
-                editable={false}
-                disabled={disabled}
-                style={[theme.dropdownContainer, inputContainerStyle]}
-                contentStyle={textStyles.lato}
-                textColor={colors.textDark}
-                underlineColor={colors.textDark2nd}
-                activeUnderlineColor={colors.primary}
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-                testID={`${testID}.field`}
-              />
-            </View>
-          </Pressable>
-        }
+      <Pressable
+        ref={field}
+        onPress={openMenu}
+        disabled={disabled}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open, disabled }}
+        testID={testID}
       >
-        {data.map((option) => {
-          const key = asText(option.value);
-          const active = key === selected;
-          return (
-            <Menu.Item
-              key={key}
-              title={option.label ?? key}
-              onPress={() => choose(option)}
-              titleStyle={[textStyles.lato, { color: active ? colors.primary : colors.textDark }]}
-              accessibilityState={{ selected: active }}
-              testID={`${testID}.option.${key}`}
-            />
-          );
-        })}
-      </Menu>
+        <View pointerEvents="none">
+          <TextInput
+            mode="flat"
+            label={label}
+            value={shown}
+            editable={false}
+            disabled={disabled}
+            style={[theme.dropdownContainer, inputContainerStyle]}
+            contentStyle={textStyles.lato}
+            textColor={colors.textDark}
+            underlineColor={colors.textDark2nd}
+            activeUnderlineColor={colors.primary}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            testID={`${testID}.field`}
+          />
+        </View>
+      </Pressable>
+      {opening > 0 ? (
+        <Menu
+          key={opening}
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={point}
+          contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
+        >
+          {data.map((option) => {
+            const key = asText(option.value);
+            const active = key === selected;
+            return (
+              <Menu.Item
+                key={key}
+                title={option.label ?? key}
+                onPress={() => choose(option)}
+                titleStyle={[textStyles.lato, { color: active ? colors.primary : colors.textDark }]}
+                accessibilityState={{ selected: active }}
+                testID={`${testID}.option.${key}`}
+              />
+            );
+          })}
+        </Menu>
+      ) : null}
     </View>
   );
 }
 
 /** A select field: a touch opens the options; choosing one shows its label. */
-export const Dropdown = memo(DropdownBase);
+export const Dropdown = memo(DropdownBase) as typeof DropdownBase;

@@ -1,4 +1,5 @@
 import {
+  isValidElement,
   memo,
   useCallback,
   useImperativeHandle,
@@ -10,7 +11,9 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
+  Text,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextInput as NativeTextInput,
   type ViewStyle,
@@ -19,7 +22,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, hs, textStyles, theme } from '@/theme';
 
-import { toAdornment } from './accessory';
+import { isKitAdornment, toAdornment } from './accessory';
 
 /** What a screen can do with a field it holds a handle to. */
 export type InputHandle = {
@@ -52,10 +55,28 @@ export type InputProps = PaperFieldProps & {
   ref?: Ref<InputHandle>;
 };
 
+// The kit's own horizontal padding of a field's label and text.
+const FIELD_PADDING = 16;
+// Room that a custom right accessory takes until its width is known.
+const ACCESSORY_ROOM = 40;
+
 const styles = StyleSheet.create({
-  // A labelled multiline field keeps Paper's top padding, which puts the text under the label.
-  labelledMultiline: { textAlignVertical: 'top' },
+  // A labelled multiline field starts its text box below the label, so that scrolled lines
+  // pass under the label's strip instead of through the label.
+  labelledMultiline: { textAlignVertical: 'top', marginTop: 26, paddingTop: 6 },
   seeThrough: { backgroundColor: 'transparent' },
+  // The kit's fields take the label's padding from here whatever their icons: the label is
+  // measured once, and a clear button that comes and goes must not move it.
+  steadyLabel: { paddingHorizontal: FIELD_PADDING },
+  // A custom accessory (a share text, the password eye) sits at the right end as wide as it
+  // is, instead of in the kit's 40-point icon slot.
+  accessory: {
+    position: 'absolute',
+    right: FIELD_PADDING / 2,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
 });
 
 function InputBase({
@@ -112,8 +133,15 @@ function InputBase({
 
   // A read-only field keeps its text: no clear button.
   const clearable = text !== '' && editable && !disabled;
+  const custom = renderRightAccessory?.();
+  const ownAccessory = isValidElement(custom) && !isKitAdornment(custom) ? custom : null;
+  const [accessoryWidth, setAccessoryWidth] = useState(ACCESSORY_ROOM);
+  const onAccessoryLayout = useCallback(
+    (event: LayoutChangeEvent) => setAccessoryWidth(event.nativeEvent.layout.width),
+    [],
+  );
   const right = renderRightAccessory
-    ? toAdornment(renderRightAccessory())
+    ? !ownAccessory && toAdornment(custom)
     : clearable && (
         <TextInput.Icon
           icon="close"
@@ -136,6 +164,8 @@ function InputBase({
   const ground = multiline
     ? { backgroundColor: StyleSheet.flatten(fieldStyle).backgroundColor }
     : undefined;
+  // A left icon needs the kit's wider label padding, so only fields without one hold it steady.
+  const steady = renderLeftAccessory ? undefined : styles.steadyLabel;
 
   return (
     <View>
@@ -143,7 +173,7 @@ function InputBase({
         <TextInput
           ref={field}
           mode="flat"
-          label={label}
+          label={label ? <Text style={textStyles.letterSpacingPointTwo}>{label}</Text> : undefined}
           value={text}
           onChangeText={change}
           multiline={multiline}
@@ -152,11 +182,12 @@ function InputBase({
           error={!!error}
           left={renderLeftAccessory ? toAdornment(renderLeftAccessory()) : undefined}
           right={right || undefined}
-          style={multiline ? [fieldStyle, styles.seeThrough] : fieldStyle}
+          style={multiline ? [fieldStyle, styles.seeThrough, steady] : [fieldStyle, steady]}
           contentStyle={[
             textStyles.lato,
             { color: colors.textDark },
             multiline && [label ? styles.labelledMultiline : theme.textMultiline, theme.flexOne],
+            !!ownAccessory && { paddingRight: accessoryWidth + FIELD_PADDING },
             contentStyle,
           ]}
           textColor={colors.textDark}
@@ -167,6 +198,11 @@ function InputBase({
           testID={testID}
           {...rest}
         />
+        {ownAccessory ? (
+          <View style={styles.accessory} onLayout={onAccessoryLayout} pointerEvents="box-none">
+            {ownAccessory}
+          </View>
+        ) : null}
       </View>
       {!!error && (
         <HelperText type="error" visible style={textStyles.lato} testID={`${testID}.error`}>

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
-import { Alert, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 
 import { useUser } from '@/hooks/useUser';
 import { push } from '@/services/push';
@@ -180,15 +180,25 @@ describe('RoleNavigator', () => {
     expect(title).toBe('Application In Progress');
     expect(message).toMatch(/finish the application using the web page/);
     expect(mockLogout).not.toHaveBeenCalled();
+    // Behind the alert: the notice that there is no loan yet, not a workspace that never loads.
+    expect(screen.getByTestId('no-loan.empty')).toBeOnTheScreen();
+    expect(screen.queryByText('overview screen')).toBeNull();
     act(() => buttons?.[0].onPress?.());
     expect(mockLogout).toHaveBeenCalled();
     expect(screen.getByTestId('selected-loan')).toHaveTextContent('none');
   });
 
-  it('starts a borrower without loans on the loan tabs with no loan selected', async () => {
+  it('tells a borrower without loans that he has none yet and offers to apply online', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await signedIn({ loansCount: 0 }, []);
-    expect(await screen.findByText('overview screen')).toBeOnTheScreen();
+    expect(await screen.findByText(/have a loan with us yet/)).toBeOnTheScreen();
+    expect(screen.queryByText('overview screen')).toBeNull();
     expect(screen.getByTestId('selected-loan')).toHaveTextContent('none');
+    fireEvent.press(screen.getByText('apply online'));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/borrower\/create_account$/)),
+    );
+    open.mockRestore();
   });
 });
 

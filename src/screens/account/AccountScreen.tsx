@@ -9,9 +9,10 @@ import {
 } from 'react-native-tab-view';
 
 import { useUser } from '@/hooks/useUser';
-import { colors, textStyles, theme } from '@/theme';
+import { colors, theme } from '@/theme';
 import { accountPages, type AccountPage } from '@/utils/accountSettings';
 
+import { AccountTab } from './AccountTab';
 import { GeneralPage } from './GeneralPage';
 import { QRCodePage } from './QRCodePage';
 import { SettingsPage } from './SettingsPage';
@@ -36,6 +37,7 @@ const renderTabBar = (
     {...props}
     style={[theme.pagerTabScrollContainer, theme.noShadow]}
     indicatorStyle={theme.pagerTabScroll}
+    renderTabBarItem={({ key, ...item }) => <AccountTab key={key} {...item} />}
     activeColor={colors.textDark}
     inactiveColor={colors.textDark2nd}
     options={Object.fromEntries(
@@ -43,7 +45,6 @@ const renderTabBar = (
         route.key,
         {
           labelText: route.title.toUpperCase(),
-          labelStyle: textStyles.lato,
           accessibilityLabel: route.title,
           testID: `account.tab.${route.key}`,
         },

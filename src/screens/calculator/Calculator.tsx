@@ -77,6 +77,7 @@ export function Calculator() {
         label={t('calculator.interest_rate')}
         value={form.interestRate}
         onChangeText={calculator.setInterestRate}
+        formatText={calculator.formatRate}
         maxLength={RATE_LENGTH}
         addStyles={styles.field}
         testID="calculator.interestRate"

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import PieChart from 'react-native-pie-chart';
 
 import { Button } from '@/components';
-import { colors, scaledSheet, textStyles, theme, vs } from '@/theme';
+import { colors, headingFont, scaledSheet, textStyles, theme, vs } from '@/theme';
 import { PAYMENT_PARTS, partAmount } from '@/utils/calculator';
 import { formatCurrency } from '@/utils/format';
 
@@ -29,10 +29,11 @@ const styles = scaledSheet({
     ...textStyles.textAlignCenter,
     color: PAYMENT_COLOR,
   },
+  // The theme's heavy heading face, not a system bold.
   caption: {
+    ...headingFont,
     ...textStyles.textAlignCenter,
     fontSize: 24,
-    fontWeight: '800',
     color: colors.textDark,
     marginBottom: '24vs',
   },
@@ -61,7 +62,9 @@ export function CalculatorPie() {
       <Text style={styles.payment} testID="calculatorPie.payment">
         {formatCurrency(results.emmp, '')}
       </Text>
-      <Text style={styles.caption}>{t('calculator.monthly_payment')}</Text>
+      <Text style={styles.caption} testID="calculatorPie.caption">
+        {t('calculator.monthly_payment')}
+      </Text>
       {PAYMENT_PARTS.map((part) => (
         <View key={part.field} style={styles.row} testID={`calculatorPie.legend.${part.field}`}>
           <View style={[styles.square, { backgroundColor: part.color }]} />

@@ -7,11 +7,13 @@ import {
   canCalculate,
   computePayment,
   EMPTY_CALCULATOR_FORM,
+  formatAmountTyped,
+  rateTyped,
   shareOfPrice,
   type CalculatorForm,
 } from '@/utils/calculator';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
-import { formatCurrency, parseCurrency } from '@/utils/format';
+import { NAVIGATION_ROUTES, type CalculatorTerm } from '@/utils/constants';
+import { parseCurrency } from '@/utils/format';
 
 import type { CalculatorStackParams } from './types';
 
@@ -26,10 +28,11 @@ export function useCalculator() {
   const navigation = useNavigation<StackNavigationProp<CalculatorStackParams>>();
   const [form, setForm] = useState<CalculatorForm>(EMPTY_CALCULATOR_FORM);
 
-  // Amounts are formatted as they are typed; an amount above the limit keeps the last text.
+  // Amounts are formatted as they are typed; a negative amount or one above the limit keeps
+  // the last text.
   const currencyFormatters = useMemo(() => {
     const formatter = (field: CurrencyField) => (typed: string) =>
-      formatCurrency(typed, form[field]);
+      formatAmountTyped(typed, form[field]);
     return {
       purchasePrice: formatter('purchasePrice'),
       downPayment: formatter('downPayment'),
@@ -38,6 +41,11 @@ export function useCalculator() {
       monthlyHoa: formatter('monthlyHoa'),
     };
   }, [form]);
+
+  const formatRate = useCallback(
+    (typed: string) => rateTyped(typed, form.interestRate),
+    [form.interestRate],
+  );
 
   const setters = useMemo(() => {
     const set =
@@ -56,7 +64,7 @@ export function useCalculator() {
             downPayment: automatic ?? previous.downPayment,
           };
         }),
-      setTerm: (value: string) => set('term')(value === '' ? undefined : Number(value)),
+      setTerm: (term: CalculatorTerm) => set('term')(term),
       setDownPayment: set('downPayment'),
       setInterestRate: set('interestRate'),
       setAnnualTaxes: set('annualTaxes'),
@@ -73,6 +81,7 @@ export function useCalculator() {
     form,
     ...setters,
     currencyFormatters,
+    formatRate,
     downPaymentShare: shareOfPrice(form.downPayment, form.purchasePrice),
     taxesShare: shareOfPrice(form.annualTaxes, form.purchasePrice),
     canCalculate: canCalculate(form),

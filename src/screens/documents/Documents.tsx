@@ -38,11 +38,7 @@ export function Documents() {
     <View style={styles.screen} testID="documents">
       {screen.searchShown ? (
         <View style={styles.search}>
-          <SearchInput
-            value={screen.search}
-            onChangeText={screen.setSearch}
-            testID="documents.search"
-          />
+          <SearchInput value={screen.search} onChangeText={screen.setSearch} />
         </View>
       ) : null}
       <View style={theme.flexOne}>

@@ -76,7 +76,7 @@ export function UploadedDocumentsList({
           <Text style={styles.heading}>{t('documents.uploaded_assets_you')}</Text>
           {own.map((file) => (
             <Text key={file.uuid} style={styles.line} testID={`documents.own-file.${file.uuid}`}>
-              {` - ${nameOf(file)}`}
+              {` - ${file.originalFileName ?? ''}`}
             </Text>
           ))}
         </>

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
+import { refusalMessage } from '@/services/api';
 import type { PickedAsset, PickResult } from '@/services/imagePicker';
-import { showSnackbarLater } from '@/services/snackbar';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { ROLES } from '@/utils/constants';
 
@@ -50,9 +51,14 @@ export function useNewEditDocument() {
         await uploadDocumentFiles(loanUuid, saved.uuid, files);
       }
       await mutate();
-    } catch {
-      // The form keeps its contents, so the user can try again.
+    } catch (failure) {
+      // The form keeps its contents, so the user can try again; a refusal that gives its
+      // reason (a description too long) shows it.
       setBusy(false);
+      showSnackbarLater(
+        { text: refusalMessage(failure) ?? t('common.request_error'), color: colors.errorAlert },
+        NAVIGATION_NOTICE_DELAY_MS,
+      );
       return;
     }
     setBusy(false);

@@ -96,7 +96,7 @@ export function LoginScreen() {
             </View>
             <Button
               title={t('auth.apply')}
-              filled={false}
+              primary={false}
               onPress={() => void login.onApply()}
               accessibilityLabel={t('auth.apply')}
               addStyles={styles.apply}

@@ -1,11 +1,13 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { FlatList } from 'react-native';
 
 import { useNotifications } from '@/hooks/useNotifications';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
-import { height } from '@/theme';
+import { showSnackbar } from '@/services/snackbar';
+import { colors, height } from '@/theme';
 import { IS_IOS } from '@/utils/platform';
 import type { MessageRecord } from '@/utils/types';
 
@@ -17,6 +19,7 @@ const NOT_COMPLETED_STATUS = 'lead';
 
 /** The conversation screen: its messages, the typed text, sending and the scroll to the end. */
 export function useConversation() {
+  const { t } = useTranslation();
   const { loading, messages, mutate } = useLoanMessages();
   const { loan } = useSelectedLoan();
   const { onNotificationReceived } = useNotifications();
@@ -76,15 +79,16 @@ export function useConversation() {
     try {
       await saveMessage({ loanId, content: text });
     } catch {
-      // The text stays in the field for another try.
+      // The text stays in the field for another try; the notice tells that it was not sent.
       sending.current = false;
+      showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
       return;
     }
     await mutate().catch(() => undefined);
     setText('');
     sending.current = false;
     scrollToEnd();
-  }, [loanId, mutate, scrollToEnd, text]);
+  }, [loanId, mutate, scrollToEnd, t, text]);
 
   return {
     messages,

@@ -285,7 +285,9 @@ export function PreApprovalLetter() {
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="go"
+              error={form.realtorEmailError}
               testID="preapproval.realtorEmail"
+              {...form.realtorEmailHandlers}
             />
           </View>
           <CheckBox

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
+import { refusalMessage } from '@/services/api';
 import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { formatCurrency } from '@/utils/format';
@@ -54,6 +55,7 @@ export function usePreApprovalLetter() {
   const [sendCopy, setSendCopy] = useState(false);
   const [emailError, setEmailError] = useState('');
   const [zipError, setZipError] = useState('');
+  const [realtorEmailError, setRealtorEmailError] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
   const setValue = useCallback(
@@ -70,17 +72,24 @@ export function usePreApprovalLetter() {
 
   const emailValid = validateEmail(values.email);
   const zipValid = validateZip(values.zipcode);
+  // The realtor's address is optional, but one that is given must be an address.
+  const realtorEmailValid = values.realtorEmail === '' || validateEmail(values.realtorEmail);
 
   const emailHandlers = {
     onFocus: () => setEmailError(''),
     onBlur: () => setEmailError(emailValid ? '' : t('preaprovals.not_valid_email')),
+  };
+  const realtorEmailHandlers = {
+    onFocus: () => setRealtorEmailError(''),
+    onBlur: () => setRealtorEmailError(realtorEmailValid ? '' : t('preaprovals.not_valid_email')),
   };
   const zipHandlers = {
     onFocus: () => setZipError(''),
     onBlur: () => setZipError(zipValid ? '' : t('preaprovals.not_valiz_zip')),
   };
 
-  const canSubmit = REQUIRED.every((field) => values[field] !== '') && emailValid && zipValid;
+  const canSubmit =
+    REQUIRED.every((field) => values[field] !== '') && emailValid && zipValid && realtorEmailValid;
 
   const submit = useCallback(async () => {
     setSubmitting(true);
@@ -92,10 +101,11 @@ export function usePreApprovalLetter() {
         NAVIGATION_NOTICE_DELAY_MS,
       );
       navigation.goBack();
-    } catch {
+    } catch (failure) {
       setSubmitting(false);
+      // A refusal that gives its reason (an address the server will not take) shows it.
       showSnackbarLater(
-        { text: t('common.request_error'), color: colors.errorAlert },
+        { text: refusalMessage(failure) ?? t('common.request_error'), color: colors.errorAlert },
         NAVIGATION_NOTICE_DELAY_MS,
       );
     }
@@ -118,7 +128,9 @@ export function usePreApprovalLetter() {
     setSendCopy,
     emailError,
     zipError,
+    realtorEmailError,
     emailHandlers,
+    realtorEmailHandlers,
     zipHandlers,
     borrowerCard,
     canSubmit,

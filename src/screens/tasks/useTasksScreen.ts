@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
 import type { PickResult } from '@/services/imagePicker';
-import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbar, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 import { getTasks } from '@/utils/tasks';
@@ -54,9 +54,11 @@ export function useTasksScreen() {
       try {
         await uploadToTask(loanUuid, uploadTask.uuid, result.assets, setProgress);
       } catch {
-        // The dialog stays open on its choices, so the user can pick again or close it.
+        // The dialog stays open on its choices, so the user can pick again or close it, and
+        // the notice tells that the upload did not go through.
         setUploading(false);
         setProgress(undefined);
+        showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
         return;
       }
       setUploading(false);

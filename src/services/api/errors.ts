@@ -23,3 +23,14 @@ export const getMessage = (error: unknown): string => {
     REQUEST_ERROR_MESSAGE
   );
 };
+
+/**
+ * The server's own reason for refusing a request (a JSON request's error text, or the body of
+ * a refused upload), or nothing when the failure carries none of its own.
+ */
+export const refusalMessage = (failure: unknown): string | undefined => {
+  if (typeof failure !== 'string') return messageOf(failure);
+  const own =
+    failure !== '' && failure !== REQUEST_ERROR_MESSAGE && failure !== SERVER_ERROR_MESSAGE;
+  return own ? failure : undefined;
+};

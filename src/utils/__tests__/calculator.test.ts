@@ -4,7 +4,9 @@ import {
   canCalculate,
   computePayment,
   EMPTY_CALCULATOR_FORM,
+  formatAmountTyped,
   pieSlices,
+  rateTyped,
   shareOfPrice,
   type CalculatorForm,
 } from '../calculator';
@@ -46,8 +48,34 @@ describe('calculator form', () => {
       { purchasePrice: '$1', term: 30, annualInsurance: '$1', interestRate: '' },
       false,
     ],
+    [
+      'a rate that is no number',
+      { purchasePrice: '$1', term: 30, annualInsurance: '$1', interestRate: 'x%' },
+      false,
+    ],
   ])('calculates with %s: %s', (_, changes, expected) => {
     expect(canCalculate(form(changes))).toBe(expected);
+  });
+});
+
+describe('typing amounts and rates', () => {
+  it.each([
+    ['400000', '', '$400,000'],
+    ['-450', '$45', '$45'],
+    ['$-5', '', ''],
+    ['', '$45', ''],
+    ['$10,000,0001', '$45', '$45'],
+  ])('turns the typed %p (last %p) into %p', (typed, last, expected) => {
+    expect(formatAmountTyped(typed, last)).toBe(expected);
+  });
+
+  it.each([
+    ['6.5', '6', '6.5'],
+    ['-6', '6', '6'],
+    ['6-', '6', '6'],
+    ['x%', '6', 'x%'],
+  ])('keeps the typed rate %p (last %p) as %p', (typed, last, expected) => {
+    expect(rateTyped(typed, last)).toBe(expected);
   });
 });
 

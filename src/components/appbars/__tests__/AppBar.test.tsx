@@ -35,8 +35,8 @@ describe('AppBar titles', () => {
   it('shows both placeholders while loading, even without a subtitle', () => {
     renderBar(<AppBar centeredTitle title="x" loading />);
     expect(screen.queryByTestId('app-bar-title')).toBeNull();
-    expect(screen.getByTestId('fake-title')).toBeOnTheScreen();
-    expect(screen.getByTestId('fake-subtitle')).toBeOnTheScreen();
+    // The title's and the subtitle's placeholders.
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
   });
 });
 

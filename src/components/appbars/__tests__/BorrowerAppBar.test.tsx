@@ -70,8 +70,7 @@ describe('BorrowerAppBar', () => {
   it('shows its placeholders while the overview has neither a record nor an error', () => {
     signIn({ role: 'officer', loansCount: 1, overview: null, loading: true });
     renderBar(false);
-    expect(screen.getByTestId('fake-title')).toBeOnTheScreen();
-    expect(screen.getByTestId('fake-subtitle')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
   });
 
   it('shows an empty title and subtitle after a failed fetch', () => {

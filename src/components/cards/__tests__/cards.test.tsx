@@ -56,7 +56,7 @@ describe('TaskCard', () => {
 
     expect(screen.getByText('Paystubs')).toBeTruthy();
     expect(screen.getByText('Started on 01/02/2024')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tasks.card.t-1'));
+    fireEvent.press(screen.getByTestId('task-card-paystubs'));
     expect(mockNavigate).toHaveBeenCalledWith('taskReview', { task });
     expect(onUpload).not.toHaveBeenCalled();
   });
@@ -67,7 +67,7 @@ describe('TaskCard', () => {
       <TaskCard type="paystubs" task={task} onUpload={onUpload} hasUploadedFiles />,
     );
 
-    fireEvent.press(screen.getByTestId('tasks.card.t-1'));
+    fireEvent.press(screen.getByTestId('task-card-paystubs'));
     expect(onUpload).toHaveBeenCalledWith(task);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
@@ -134,7 +134,7 @@ describe('DualLabelContentContainer', () => {
     renderWithProviders(<DualLabelContentContainer label="Status" text="Processing" loading />);
     expect(screen.getByText('Status')).toBeTruthy();
     expect(screen.queryByText('Processing')).toBeNull();
-    expect(screen.getByTestId('fake-subtitle')).toBeTruthy();
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
   });
 
   it('makes the left value a link when the left tile can be pressed', () => {
@@ -184,6 +184,11 @@ describe('missing and empty properties', () => {
     );
     expect(screen.getByText('LOAN 1')).toBeTruthy();
     expect(screen.getByText('Created on ')).toBeTruthy();
+  });
+
+  it('gives CardSkeleton the placeholder test id', () => {
+    renderWithProviders(<CardSkeleton />);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
   });
 
   it('shows an EmptyState without icon under its default test id', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { Provider as StateRoot } from 'jotai';
 import { useHydrateAtoms } from 'jotai/utils';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Modal, StyleSheet } from 'react-native';
 
 import { pickImage } from '@/services/imagePicker';
 import { requestCameraPermission, requestMicrophonePermission } from '@/services/permissions';
@@ -43,16 +43,26 @@ describe('UploadModal', () => {
 
   it.each([
     [0.1234, '12.34%'],
-    [1, '100.00%'],
     [0.05, '5.00%'],
     [0.5, '50.00%'],
-    [1.7, '100.00%'],
+    [0.9999, '99.99%'],
     [-0.2, '0.00%'],
     [Number.NaN, '0.00%'],
   ])('writes the progress %p as %s', (uploadProgress, text) => {
     renderWithProviders(<UploadModal {...base} processing uploadProgress={uploadProgress} />);
     expect(screen.getByTestId('progress-text')).toHaveTextContent(text);
   });
+
+  it.each([1, 1.7])(
+    'once all is sent (%p) waits for the answer with a spinner, not a finished percentage',
+    (uploadProgress) => {
+      renderWithProviders(<UploadModal {...base} processing uploadProgress={uploadProgress} />);
+      expect(screen.getByText('Uploading file, please wait.')).toBeTruthy();
+      expect(screen.getByTestId('progress-waiting')).toBeTruthy();
+      expect(screen.queryByTestId('progress-text')).toBeNull();
+      expect(screen.queryByText('100.00%')).toBeNull();
+    },
+  );
 
   it('while processing hides the choices and greys out the close action', () => {
     renderWithProviders(<UploadModal {...base} processing />);
@@ -170,6 +180,18 @@ describe('LoadingContainer', () => {
     expect(!!screen.queryByTestId('loading-container-indicator')).toBe(shown.spinner);
     expect(!!screen.queryByTestId('progress')).toBe(shown.bar);
     expect(screen.getByText('Sending')).toBeTruthy();
+  });
+
+  it('hides its content while the overlay fades in and from the start of its fade out', () => {
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('loading-container-content').props.style).opacity;
+    const { rerender } = renderWithProviders(<LoadingContainer visible message="Sending" />);
+    expect(opacity()).toBe(0);
+    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onShow());
+    expect(opacity()).toBeUndefined();
+    rerender(<LoadingContainer visible={false} message="Sending" />);
+    rerender(<LoadingContainer visible message="Sending" />);
+    expect(opacity()).toBe(0);
   });
 
   it('shows only its children while not visible', () => {

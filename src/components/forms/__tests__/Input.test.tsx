@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -46,6 +46,32 @@ describe('Input clear button', () => {
     );
     expect(screen.queryByTestId('input.clear')).toBeNull();
     expect(screen.getByText('eye')).toBeOnTheScreen();
+  });
+});
+
+describe('Input look', () => {
+  it('draws its label with a letter spacing of 0.2', () => {
+    renderField(<Input label="Purchase Price" />);
+    for (const label of screen.getAllByText('Purchase Price')) {
+      expect(label).toHaveStyle({ letterSpacing: 0.2 });
+    }
+  });
+
+  it('shows a custom accessory whole, outside the icon slot, with room kept for it', () => {
+    renderField(
+      <Input
+        label="Down Payment"
+        value="$80,000"
+        renderRightAccessory={() => <Text>20.00%</Text>}
+      />,
+    );
+    const share = screen.getByText('20.00%');
+    // Not inside the kit's fixed-size icon button, which cut longer texts off.
+    expect(
+      screen.queryAllByRole('button').some((button) => within(button).queryByText('20.00%')),
+    ).toBe(false);
+    fireEvent(share.parent!, 'layout', { nativeEvent: { layout: { width: 52, height: 20 } } });
+    expect(screen.getByTestId('input')).toHaveStyle({ paddingRight: 68 });
   });
 });
 

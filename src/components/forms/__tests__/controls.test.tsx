@@ -101,11 +101,16 @@ describe('CheckBox', () => {
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
 
-  it('does not toggle from its label', () => {
+  it('toggles from its label, unless it is disabled', () => {
     const onValueChange = jest.fn();
-    renderControl(<CheckBox label="FHA" value onValueChange={onValueChange} />);
-    fireEvent.press(screen.getByText('FHA'));
-    expect(onValueChange).not.toHaveBeenCalled();
+    const { rerender } = renderControl(
+      <CheckBox label="Send copy to my email" value onValueChange={onValueChange} />,
+    );
+    fireEvent.press(screen.getByText('Send copy to my email'));
+    expect(onValueChange).toHaveBeenCalledWith(false);
+    rerender(<CheckBox label="Send copy to my email" disabled onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByText('Send copy to my email'));
+    expect(onValueChange).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -136,6 +141,16 @@ describe('Dropdown', () => {
     expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('FHA');
     await userEvent.press(screen.getByTestId('dropdown'));
     expect(screen.getByTestId('dropdown.option.CONV')).toBeTruthy();
+  });
+
+  it('hands over a number option as a number', () => {
+    const onChangeText = jest.fn();
+    const terms = [15, 30].map((value) => ({ value, label: `${value} Year` }));
+    renderControl(<Dropdown data={terms} onChangeText={onChangeText} />);
+    fireEvent.press(screen.getByTestId('dropdown'));
+    fireEvent.press(screen.getByTestId('dropdown.option.30'));
+    expect(onChangeText).toHaveBeenCalledWith(30);
+    expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('30 Year');
   });
 
   it('shows nothing for a value that is not among the options', () => {

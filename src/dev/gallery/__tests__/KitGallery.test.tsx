@@ -65,7 +65,8 @@ describe('KitGallery', () => {
     expect(bars.getByText('My Loan')).toBeTruthy();
     expect(bars.getByText('Avery Quinn')).toBeTruthy();
     expect(bars.getAllByText('Loan #2024-0187')).toHaveLength(2);
-    expect(bars.getAllByTestId('fake-title')).toHaveLength(1);
+    // One bar is loading: its title's and subtitle's placeholders.
+    expect(bars.getAllByTestId('skeleton')).toHaveLength(2);
   });
 
   it('opens and closes a dialog from its button', () => {

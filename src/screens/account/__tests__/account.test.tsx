@@ -82,7 +82,9 @@ describe('account pages', () => {
     ['borrower', ['GENERAL', 'SETTINGS'], 4],
   ] as const)('a %s gets the tabs %j and %i switches', async (who, tabs, switches) => {
     await renderAccount(who);
-    tabs.forEach((tab) => expect(screen.getAllByText(tab).length).toBeGreaterThan(0));
+    // Each label once, so that a screen reader reads it once.
+    tabs.forEach((tab) => expect(screen.getAllByText(tab)).toHaveLength(1));
+    expect(screen.getByRole('tab', { name: /^general$/i })).toBeSelected();
     expect(!!screen.queryByTestId('account.tab.qrcode')).toBe(tabs.length === 3);
     openTab('settings');
     expect(await screen.findAllByTestId(/^account\.settings\.[a-zA-Z]+$/)).toHaveLength(switches);

@@ -4,6 +4,7 @@ import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../../../../server/src/testing';
 import { login } from '../../../services/api';
+import { headingFont } from '../../../theme';
 import { CalculatorStack } from '../CalculatorStack';
 
 const backend = withDemoBackend();
@@ -73,6 +74,51 @@ describe('payment calculator', () => {
     await waitFor(() => expect(screen.queryByTestId('calculatorPie.payment')).toBeNull());
     expect(fieldText('calculator.purchasePrice')).toBe('$300,000');
     expect(fieldText('calculator.monthlyHoa')).toBe('$50');
+  });
+
+  it('refuses negative amounts and rates, keeping the last text', async () => {
+    await signInAs('borrower');
+    renderWithProviders(<CalculatorStack />);
+    for (const field of [
+      'purchasePrice',
+      'downPayment',
+      'annualTaxes',
+      'annualInsurance',
+      'monthlyHoa',
+    ]) {
+      type(`calculator.${field}`, '450');
+      type(`calculator.${field}`, '-450');
+      expect([field, fieldText(`calculator.${field}`)]).toEqual([field, '$450']);
+    }
+    type('calculator.interestRate', '6.5');
+    type('calculator.interestRate', '-6.5');
+    expect(fieldText('calculator.interestRate')).toBe('6.5');
+  });
+
+  it.each(['x%', '6.5.1', 'abc', '.'])(
+    'leaves the button disabled for the rate %p, which is no number',
+    async (rate) => {
+      await signInAs('borrower');
+      renderWithProviders(<CalculatorStack />);
+      type('calculator.purchasePrice', '300000');
+      await chooseTerm(30);
+      type('calculator.annualInsurance', '1200');
+      type('calculator.interestRate', rate);
+      expect(calculateButton()).toBeDisabled();
+      type('calculator.interestRate', '6');
+      expect(calculateButton()).toBeEnabled();
+    },
+  );
+
+  it('draws the caption of the results in the theme heading face', async () => {
+    await signInAs('borrower');
+    renderWithProviders(<CalculatorStack />);
+    type('calculator.purchasePrice', '300000');
+    await chooseTerm(30);
+    type('calculator.annualInsurance', '1200');
+    fireEvent.press(calculateButton());
+    const caption = await screen.findByText('MONTHLY PAYMENT');
+    expect(caption).toHaveStyle({ fontFamily: headingFont.fontFamily, fontSize: 24 });
   });
 
   it('shows a sound payment for a down payment above the price', async () => {

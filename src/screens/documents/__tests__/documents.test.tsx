@@ -4,6 +4,7 @@ import { storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/api';
 import { formatDateShort } from '@/utils/format';
 
 import { DocumentsStack } from '..';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import {
   failRequests,
   renderOnLoan,
@@ -11,6 +12,7 @@ import {
   signInAs,
   withDemoBackend,
 } from '../../tasks/__tests__/harness';
+import { UploadedDocumentsList } from '../UploadedDocumentsList';
 
 // Phones stream picked files from disk, which Node cannot; the same request goes out over HTTP.
 jest.mock('@/services/api/upload', () => ({
@@ -82,12 +84,12 @@ describe('document list', () => {
     const inMonth = all.filter((d) => formatDateShort({ date: d.createdAt }).startsWith(month));
 
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
-    fireEvent.changeText(await screen.findByTestId('documents.search'), month.toLowerCase());
+    fireEvent.changeText(await screen.findByTestId('search-bar'), month.toLowerCase());
     await waitFor(() => expect(cards()).toHaveLength(inMonth.length));
 
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
-    expect(await screen.findByTestId('documents.search')).toHaveDisplayValue('');
+    expect(await screen.findByTestId('search-bar')).toHaveDisplayValue('');
     expect(cards()).toHaveLength(all.length);
   });
 
@@ -119,6 +121,20 @@ describe('document request form', () => {
       }),
     ]);
     expect(created.fileIds).toHaveLength(2);
+  });
+
+  it('shows the reason the server gives for refusing a too long description', async () => {
+    await showDocuments('officer@velmora.example');
+    const before = documentsOf().length;
+    fireEvent.press(screen.getByText('ADD NEW DOCUMENT'));
+    fireEvent.changeText(await screen.findByTestId('document-form.description'), 'x'.repeat(501));
+    await chooseType('paystubs', 'Paystubs');
+    fireEvent.press(screen.getByTestId('document-form.confirm'));
+    expect(
+      await screen.findByText('Description must be at most 500 characters long.', {}, LATER),
+    ).toBeTruthy();
+    expect(screen.getByTestId('document-form.description')).toHaveDisplayValue('x'.repeat(501));
+    expect(documentsOf()).toHaveLength(before);
   });
 
   it('after a failed upload, confirming again uploads to the request already saved', async () => {
@@ -174,6 +190,24 @@ describe('uploaded files', () => {
     expect(uploads.getByRole('link', { name: ' - purchase-contract.pdf' })).toBeTruthy();
     expect(uploads.getByText('Your Uploaded Files')).toBeTruthy();
     expect(uploads.getByText(' - contract-signature-page.png')).toBeTruthy();
+  });
+
+  it('names an own upload without a file name by its blank name, not "N/A"', () => {
+    const files = [
+      { uuid: 'f-1', originalFileName: null, uploaderUUID: 'me' },
+      { uuid: 'f-2', originalFileName: null, uploaderUUID: 'officer' },
+    ];
+    renderWithProviders(
+      <UploadedDocumentsList
+        document={{ uuid: 'd-1', files }}
+        role="borrower"
+        user={{ uuid: 'me' }}
+        onViewFilePress={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('documents.own-file.f-1').props.children).toBe(' - ');
+    // An officer's file is still a link, which needs a title to press.
+    expect(screen.getByRole('link', { name: ' - N/A' })).toBeTruthy();
   });
 
   it('stays on the form when the file address cannot be had', async () => {

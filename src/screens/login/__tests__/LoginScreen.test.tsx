@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Alert, Linking, StyleSheet, Text } from 'react-native';
 
 import { useUser } from '@/hooks/useUser';
 import { LoginStack } from '@/navigation/LoginStack';
 import { getter, googleLogin, login, logout } from '@/services/api';
 import { googleSignIn } from '@/services/googleSignIn';
 import { push } from '@/services/push';
+import { colors } from '@/theme';
 
 import { withDemoBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -192,4 +193,31 @@ describe('LoginScreen links', () => {
     expect(await screen.findByText(/send you instructions to reset/)).toBeOnTheScreen();
     await act(async () => undefined);
   });
+
+  it('offers "apply online" as the gold secondary button', async () => {
+    await renderLogin();
+    const { backgroundColor } = StyleSheet.flatten(
+      screen.getByTestId('apply-online-btn-container').props.style,
+    );
+    expect(backgroundColor).toBe(colors.accent);
+  });
+
+  it.each([['apply-online-btn'], ['login.state-licensing']])(
+    'tells in an alert titled "Alert" when %s cannot open its page',
+    async (testID) => {
+      const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await renderLogin();
+      fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Alert',
+          'Cannot open the URL on a external browser.',
+          expect.any(Array),
+        ),
+      );
+      open.mockRestore();
+      alert.mockRestore();
+    },
+  );
 });

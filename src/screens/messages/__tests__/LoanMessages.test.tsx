@@ -104,7 +104,7 @@ describe('the conversation of a loan', () => {
     await waitFor(() => expect(input.props.value).toBe(''));
   });
 
-  it('keeps the text in the field when the send fails', async () => {
+  it('keeps the text in the field and tells so when the send fails', async () => {
     const loan = loanWithMessage('Thanks for the video, very clear.');
     await openConversation('borrower@velmora.example', loan);
     const input = await screen.findByPlaceholderText('Send a message');
@@ -121,6 +121,7 @@ describe('the conversation of a loan', () => {
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(input.props.value).toBe('Lost?');
+    expect(await screen.findByText('Something went wrong, please try again.')).toBeTruthy();
     expect(backend.server.store.messagesOf(loan.uuid).some((m) => m.content === 'Lost?')).toBe(
       false,
     );

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { withSignedInBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -37,6 +38,20 @@ const choose = async (field: string, value: string) => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
+const fillLetter = async () => {
+  await screen.findByTestId('preapproval.form');
+  type('preapproval.applicant', 'Zed Newest');
+  type('preapproval.email', 'zed@example.com');
+  type('preapproval.street', '9 Elm St');
+  type('preapproval.city', 'Austin');
+  type('preapproval.zipcode', '73301');
+  type('preapproval.purchasePrice', '400000');
+  type('preapproval.loanAmount', '320000');
+  await choose('loanType', 'FHA');
+  await choose('program', '30 years fixed');
+  await choose('state', 'TX');
+};
+
 describe('PreApprovalLetter', () => {
   it('checks the e-mail and zip when leaving them and keeps Finish off until the form is complete', async () => {
     renderForm();
@@ -55,6 +70,42 @@ describe('PreApprovalLetter', () => {
     type('preapproval.zipcode', '12345-6789');
     fireEvent(screen.getByTestId('preapproval.zipcode'), 'blur');
     expect(screen.queryByText('This is not a valid zipcode.')).toBeNull();
+  });
+
+  it('checks the realtor e-mail like the others: optional, but an address when given', async () => {
+    renderForm();
+    await fillLetter();
+    const submit = screen.getByTestId('preapproval.submit');
+    await waitFor(() => expect(submit).toBeEnabled());
+
+    type('preapproval.realtorEmail', 'realtor@');
+    fireEvent(screen.getByTestId('preapproval.realtorEmail'), 'blur');
+    expect(screen.getByTestId('preapproval.realtorEmail.error')).toHaveTextContent(
+      'This is not a valid email.',
+    );
+    expect(submit).toBeDisabled();
+    fireEvent(screen.getByTestId('preapproval.realtorEmail'), 'focus');
+    expect(screen.queryByTestId('preapproval.realtorEmail.error')).toBeNull();
+    type('preapproval.realtorEmail', '');
+    expect(submit).toBeEnabled();
+  });
+
+  it('shows the reason the server gives for refusing the letter and keeps the values', async () => {
+    const reason = 'Realtor email is not a valid email.';
+    await axios.post(`${backend.server.apiUrl}/__demo/faults`, {
+      rules: [
+        { path: '/api/pre-approvals', method: 'POST', status: 400, body: { message: reason } },
+      ],
+    });
+    renderForm();
+    await fillLetter();
+    type('preapproval.realtorEmail', 'kim@realty.example');
+    const submit = screen.getByTestId('preapproval.submit');
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.press(submit);
+    expect(await screen.findByText(reason, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('preapproval.applicant').props.value).toBe('Zed Newest');
+    await axios.post(`${backend.server.apiUrl}/__demo/faults`, { rules: [] });
   });
 
   it('formats amounts as typed and refuses one above ten million', async () => {
@@ -87,17 +138,7 @@ describe('Preaprovals', () => {
   it('sends a new letter from the blank form and shows it at the top on coming back', async () => {
     renderWithProviders(<PreaprovalStack />);
     fireEvent.press(await screen.findByTestId('preapprovals.create'));
-    await screen.findByTestId('preapproval.form');
-    type('preapproval.applicant', 'Zed Newest');
-    type('preapproval.email', 'zed@example.com');
-    type('preapproval.street', '9 Elm St');
-    type('preapproval.city', 'Austin');
-    type('preapproval.zipcode', '73301');
-    type('preapproval.purchasePrice', '400000');
-    type('preapproval.loanAmount', '320000');
-    await choose('loanType', 'FHA');
-    await choose('program', '30 years fixed');
-    await choose('state', 'TX');
+    await fillLetter();
 
     const submit = screen.getByTestId('preapproval.submit');
     await waitFor(() => expect(submit).toBeEnabled());

@@ -12,7 +12,7 @@ const w2 = () => tasksOf().find((task) => task.type === 'irs-w2')!;
 async function openAsOfficer() {
   await signInAs('officer@velmora.example');
   await renderOnLoan(TasksStack, mainLoan());
-  await screen.findByTestId(`tasks.card.${w2().uuid}`);
+  await screen.findByTestId('task-card-irs-w2');
 }
 
 async function chooseType(type: string, label: string) {
@@ -40,7 +40,7 @@ describe('task form', () => {
     expect(await screen.findByText('The task was successfully created.', {}, LATER)).toBeTruthy();
     const created = tasksOf().find((task) => task.type === 'tax-returns');
     expect(created).toMatchObject({ description: 'tax-returns', emailRecipient: true });
-    expect(await screen.findByTestId(`tasks.card.${created!.uuid}`)).toBeTruthy();
+    expect(await screen.findByTestId('task-card-tax-returns')).toBeTruthy();
     // The list is the one the form was opened from, not a second one on top of the stack.
     expect(listScreens()).toHaveLength(1);
     expect(screen.queryByTestId('task-form.submit', HIDDEN_TOO)).toBeNull();
@@ -48,7 +48,7 @@ describe('task form', () => {
 
   it('edits from the review screen only after a new pick, then returns to the list', async () => {
     await openAsOfficer();
-    fireEvent.press(screen.getByTestId(`tasks.card.${w2().uuid}`));
+    fireEvent.press(screen.getByTestId('task-card-irs-w2'));
     fireEvent.press(await screen.findByText('Edit'));
     expect(await screen.findByTestId('task-form.type.field')).toHaveDisplayValue('IRS W2');
     expect(submitButton()).toBeDisabled();
@@ -75,7 +75,7 @@ describe('task form', () => {
 
 describe('task review', () => {
   async function deleteW2() {
-    fireEvent.press(screen.getByTestId(`tasks.card.${w2().uuid}`));
+    fireEvent.press(screen.getByTestId('task-card-irs-w2'));
     fireEvent.press(await screen.findByTestId('document-task-edit-card-delete'));
     expect(await screen.findByText('Delete Task?')).toBeTruthy();
     fireEvent.press(screen.getByText('YES'));

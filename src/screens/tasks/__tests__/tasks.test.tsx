@@ -42,20 +42,22 @@ beforeEach(() => {
   });
 });
 
+const GENERIC_FAILURE = 'Something went wrong, please try again.';
+
 const failNext = (method: string, path: string) => failRequests(workspace.server, method, path);
 
-const card = (type: string) => screen.getByTestId(`tasks.card.${taskOfType(type).uuid}`);
+const card = (type: string) => screen.getByTestId(`task-card-${type}`);
 
 async function showList() {
   await renderOnLoan(TasksStack, mainLoan());
-  await screen.findByTestId(`tasks.card.${taskOfType('irs-w2').uuid}`);
+  await screen.findByTestId('task-card-irs-w2');
 }
 
 describe('task list', () => {
   it('lists every task with the type filter above and the role text when empty', async () => {
     await signInAs('borrower@velmora.example');
     await showList();
-    expect(screen.getAllByTestId(/^tasks\.card\./)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^task-card-(?!icon$|files$)/)).toHaveLength(4);
     expect(screen.getByTestId('tasks.filter')).toBeTruthy();
   });
 
@@ -106,15 +108,19 @@ describe('borrower upload to a task', () => {
     [
       'the picker is cancelled',
       () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true }),
+      false,
     ],
-    ['the upload fails', () => failNext('PUT', `/loans/*`)],
-  ])('keeps the dialog open and says nothing when %s', async (_, arrange) => {
+    ['the upload fails', () => failNext('PUT', `/loans/*`), true],
+  ])('keeps the dialog open when %s', async (_, arrange, told) => {
     await signInAs('borrower@velmora.example');
     await showList();
     await arrange();
     fireEvent.press(card('irs-w2'));
     fireEvent.press(await screen.findByTestId('gallery-upload'));
     await waitFor(() => expect(screen.getByTestId('upload-container')).toBeTruthy());
+    // A failed upload is told; a cancelled pick is not.
+    if (told) expect(await screen.findByText(GENERIC_FAILURE)).toBeTruthy();
+    else expect(screen.queryByText(GENERIC_FAILURE)).toBeNull();
     expect(screen.queryByText('File Uploaded Successfully')).toBeNull();
     expect(taskOfType('irs-w2').fileIds).toHaveLength(0);
   });
