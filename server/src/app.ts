@@ -16,6 +16,7 @@ import type { Deps } from './context';
 import { FILE_TOO_LARGE_MESSAGE, HttpError, statusName } from './errors';
 import { Faults } from './faults';
 import { FileStorage } from './files';
+import { Lists } from './lists';
 import { demoRoutes } from './routes/demo';
 import { documentRoutes } from './routes/documents';
 import { downloadRoutes } from './routes/downloads';
@@ -128,12 +129,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ownDataDir = !options.dataDir;
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-'));
   const store = new Store();
+  const lists = new Lists(store);
   const files = new FileStorage(path.join(dataDir, 'files'));
   const sessions = new Sessions(options.tokenTtlMs ?? 12 * 60 * 60 * 1000);
   const faults = new Faults();
   const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const deps: Deps = {
     store,
+    lists,
     files,
     sessions,
     faults,
@@ -143,11 +146,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const reset = async () => {
     store.clear();
+    lists.clear();
     sessions.clear();
     faults.clear();
     await rm(files.dir, { recursive: true, force: true });
     await files.init();
     await seed(store, files, password, { extraPipelineLoans: options.extraPipelineLoans });
+    lists.clear();
   };
   app.decorate('velmora', { store, files, sessions, faults, reset });
   app.register(async () => reset());

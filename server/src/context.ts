@@ -4,6 +4,7 @@ import type { Sessions } from './auth';
 import { notFound, unauthorized } from './errors';
 import type { Faults } from './faults';
 import type { FileStorage } from './files';
+import type { Lists } from './lists';
 import type { Context } from './serialize';
 import { canSeeLoan, type Store } from './store';
 import type { LoanRecord, UserRecord } from './types';
@@ -21,6 +22,8 @@ declare module 'fastify' {
 /** What every route module is given. */
 export type Deps = {
   store: Store;
+  /** The paged lists, kept in order: tell it about writes that change them. */
+  lists: Lists;
   files: FileStorage;
   sessions: Sessions;
   faults: Faults;

@@ -89,6 +89,7 @@ export const profileRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
     } else {
       Object.assign(user, readChanges(jsonObject(request.body), user));
     }
+    deps.lists.userChanged(user);
     return profile(context(deps, request), user);
   });
 };
