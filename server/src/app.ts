@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -30,6 +31,7 @@ import { sessionRoutes } from './routes/sessions';
 import { taskRoutes } from './routes/tasks';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
 import { Store } from './store';
+import { DEFAULT_THROTTLE, Throttle, type ThrottleOptions } from './throttle';
 
 export type ServerOptions = {
   /** Where uploads and generated files go; a fresh temporary folder (removed on close) by default. */
@@ -49,6 +51,8 @@ export type ServerOptions = {
   tokenTtlMs?: number;
   /** Older loans added to the first demo officer's pipeline (none by default). */
   extraPipelineLoans?: number;
+  /** How many failed sign-ins and password-reset requests are allowed before 429. */
+  throttle?: Partial<ThrottleOptions>;
 };
 
 export type Velmora = {
@@ -66,6 +70,7 @@ declare module 'fastify' {
 }
 
 const MB = 1024 * 1024;
+const NO_ROUTE_MESSAGE = 'There is nothing at this address.';
 
 function errorBody(status: number, message: string, errorCode?: string) {
   return {
@@ -96,14 +101,32 @@ function frameworkError(error: FastifyError): { status: number; body: unknown } 
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { status: 400, body: errorBody(400, 'The request body is not valid JSON.') };
   }
-  const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   if (status >= 500)
     return {
       status,
       body: errorBody(status, 'Something went wrong on our side. Please try again later.'),
     };
-  return { status, body: errorBody(status, error.message || statusName(status)) };
+  // A framework's own text may name its codes or echo the request: the client gets a plain one.
+  return {
+    status,
+    body: errorBody(status, GENERIC_MESSAGES[status] ?? 'The request was refused.'),
+  };
 }
+
+const GENERIC_MESSAGES: Record<number, string> = {
+  400: 'The request is not valid.',
+  404: 'There is nothing at this address.',
+  405: 'This method is not allowed here.',
+  406: 'The requested format is not available.',
+  408: 'The request took too long to arrive.',
+  411: 'The request must state its length.',
+  413: 'The request body is too large.',
+  414: 'The address is too long.',
+  415: 'This content type is not accepted here.',
+  431: 'The request headers are too large.',
+};
 
 const redactGrant = (url: string) => url.replace(/([?&]sig=)[^&]*/g, '$1[redacted]');
 
@@ -123,6 +146,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger,
     bodyLimit: MB,
+    // An address that cannot be decoded answers like any other bad request, without echoing it.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(errorBody(400, 'The address is not valid.'));
+    },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
 
@@ -133,6 +160,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const files = new FileStorage(path.join(dataDir, 'files'));
   const sessions = new Sessions(options.tokenTtlMs ?? 12 * 60 * 60 * 1000);
   const faults = new Faults();
+  const throttling = { ...DEFAULT_THROTTLE, ...options.throttle };
+  const signInThrottle = new Throttle(
+    throttling,
+    (minutes) =>
+      `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
+  const resetThrottle = new Throttle(
+    throttling,
+    (minutes) =>
+      `Too many password reset requests. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
   const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const deps: Deps = {
     store,
@@ -140,6 +178,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     files,
     sessions,
     faults,
+    signInThrottle,
+    resetThrottle,
     maxFileBytes: options.maxUploadBytes ?? 25 * MB,
     publicUrl: options.publicUrl,
   };
@@ -149,6 +189,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     lists.clear();
     sessions.clear();
     faults.clear();
+    signInThrottle.clear();
+    resetThrottle.clear();
     await rm(files.dir, { recursive: true, force: true });
     await files.init();
     await seed(store, files, password, { extraPipelineLoans: options.extraPipelineLoans });
@@ -167,7 +209,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(multipart, { limits: { fileSize: deps.maxFileBytes } });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body());
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).headers(error.headers).send(error.body());
     const { status, body } = frameworkError(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return reply.code(status).send(body);
@@ -216,12 +259,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(routes, deps);
       }
       if (options.faults) await api.register(demoRoutes, { ...deps, reset });
-      api.setNotFoundHandler((request, reply) => {
-        reply
-          .code(404)
-          .send(
-            errorBody(404, `There is no route ${request.method} ${request.url.split('?')[0]}.`),
-          );
+      api.setNotFoundHandler((_request, reply) => {
+        reply.code(404).send(errorBody(404, NO_ROUTE_MESSAGE));
       });
     },
     { prefix: '/api' },
@@ -240,7 +279,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       urlPath !== '/api';
     // The web app routes in the browser: every page address gets its index.html.
     if (webDir && page) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply.code(404).send(errorBody(404, `There is no route ${request.method} ${urlPath}.`));
+    return reply.code(404).send(errorBody(404, NO_ROUTE_MESSAGE));
   });
 
   return app;

@@ -7,6 +7,7 @@ import type { FileStorage } from './files';
 import type { Lists } from './lists';
 import type { Context } from './serialize';
 import { canSeeLoan, type Store } from './store';
+import type { Throttle } from './throttle';
 import type { LoanRecord, UserRecord } from './types';
 
 declare module 'fastify' {
@@ -27,6 +28,10 @@ export type Deps = {
   files: FileStorage;
   sessions: Sessions;
   faults: Faults;
+  /** Failed sign-ins, per account and per address. */
+  signInThrottle: Throttle;
+  /** Password-reset requests, per account and per address. */
+  resetThrottle: Throttle;
   maxFileBytes: number;
   /** Fixed origin for the addresses the server hands out; else the one the request came to. */
   publicUrl?: string;

@@ -126,7 +126,12 @@ export async function receiveUpload(
   } catch (error) {
     // Whatever is left of the body is read and dropped, so that the answer reaches the client.
     request.raw.resume();
-    failure = tooLarge(error) ? fileTooLarge() : (error as Error);
+    failure = tooLarge(error)
+      ? fileTooLarge()
+      : error instanceof HttpError
+        ? error
+        : // A body without its boundary, or cut off before its end.
+          badRequest('The upload could not be read. Please try again.', 'MALFORMED_UPLOAD');
   }
   if (refuse) failure = fileTooLarge();
   if (!failure && saved.length === 0)
