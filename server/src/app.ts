@@ -1,4 +1,3 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -30,6 +29,7 @@ import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/sessions';
 import { taskRoutes } from './routes/tasks';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
+import { cacheControlFor, DEFAULT_CORS_ORIGINS, security } from './security';
 import { Store } from './store';
 import { DEFAULT_THROTTLE, Throttle, type ThrottleOptions } from './throttle';
 
@@ -51,6 +51,8 @@ export type ServerOptions = {
   tokenTtlMs?: number;
   /** Older loans added to the first demo officer's pipeline (none by default). */
   extraPipelineLoans?: number;
+  /** Browser origins (scheme, host and port) allowed to call the API from their pages. */
+  corsOrigins?: readonly string[];
   /** How many failed sign-ins and password-reset requests are allowed before 429. */
   throttle?: Partial<ThrottleOptions>;
 };
@@ -153,6 +155,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
 
+  const webDir =
+    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
+      ? path.resolve(options.webDir)
+      : undefined;
   const ownDataDir = !options.dataDir;
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-'));
   const store = new Store();
@@ -200,12 +206,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(async () => reset());
   if (ownDataDir) app.addHook('onClose', async () => rm(dataDir, { recursive: true, force: true }));
 
-  // Bearer tokens, not cookies, carry the identity, so any page may call the API.
-  app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    maxAge: 600,
-  });
+  security(app, { webDir, corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
   app.register(multipart, { limits: { fileSize: deps.maxFileBytes } });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -266,11 +267,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
 
-  const webDir =
-    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
-      ? path.resolve(options.webDir)
-      : undefined;
-  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+  if (webDir)
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    });
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const page =

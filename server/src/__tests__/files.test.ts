@@ -61,6 +61,9 @@ describe('pre-approval letters and downloads', () => {
     const file = await h.call(null, 'GET', relative(grant.text));
     expect(file.status).toBe(200);
     expect(file.headers['content-type']).toBe('application/pdf');
+    // The app's own viewer frames it; other sites may not.
+    expect(file.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(file.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(file.raw.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
