@@ -63,6 +63,7 @@ export function security(app: FastifyInstance, options: SecurityOptions): void {
       directives: contentSecurityPolicy(options.webDir),
     },
     referrerPolicy: { policy: 'no-referrer' },
+    frameguard: { action: 'deny' },
     // The development web server (another port of the same host) shows the backend's pictures.
     crossOriginResourcePolicy: { policy: 'same-site' },
     // No HTTPS here to insist on; a deployment behind TLS sets this at its proxy.
