@@ -28,8 +28,8 @@ import { preApprovalRoutes } from './routes/preApprovals';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/sessions';
 import { taskRoutes } from './routes/tasks';
-import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
 import { cacheControlFor, DEFAULT_CORS_ORIGINS, security } from './security';
+import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
 import { Store } from './store';
 import { DEFAULT_THROTTLE, Throttle, type ThrottleOptions } from './throttle';
 

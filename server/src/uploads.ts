@@ -5,8 +5,8 @@ import { Transform, type TransformCallback } from 'node:stream';
 import { badRequest, fileTooLarge, HttpError } from './errors';
 import type { Faults } from './faults';
 import type { FileStorage } from './files';
-import type { Store } from './store';
 import { contentMatches, SIGNATURE_BYTES, sniffType } from './signatures';
+import type { Store } from './store';
 import type { FileKind, FileRecord } from './types';
 
 const TYPES_BY_EXTENSION: Record<string, string> = {
