@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireRole } from '../auth';
 import { type Deps, context, currentUser } from '../context';
 import { badRequest } from '../errors';
-import { type PipelineRow, type RowTest, searchTest } from '../lists';
+import type { PipelineRow, RowTest } from '../lists';
 import { matcher, pageQuery, pageRecord, parseFilter } from '../paging';
 import { pipelineEntry } from '../serialize';
 
@@ -21,9 +21,7 @@ export const pipelineRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
     requireRole(user, ['officer', 'partner', 'admin'], 'open the pipeline');
     const query = request.query as Record<string, unknown>;
     const paging = pageQuery(query);
-    const tests: RowTest<PipelineRow>[] = searchTest(paging.search.toLowerCase(), (row, needle) =>
-      row.text.includes(needle),
-    );
+    const tests: RowTest<PipelineRow>[] = [];
     const applied: Record<string, string> = {};
     for (const key of Object.keys(query)) {
       if (!key.startsWith('filter.')) continue;
@@ -35,7 +33,9 @@ export const pipelineRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
       tests.push({ key: `${key}=${JSON.stringify(filter)}`, test: (row) => test(value(row)) });
       applied[key.slice(7)] = String(query[key]);
     }
-    const { rows, total } = deps.lists.pipeline(user).page(tests, paging);
+    const { rows, total } = deps.lists
+      .pipeline(user)
+      .page(paging.search.toLowerCase(), tests, paging);
     const ctx = context(deps, request);
     return pageRecord(
       rows.map((row) => pipelineEntry(ctx, row.loan)),

@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 
 import { requireRole } from '../auth';
 import { type Deps, context, currentUser } from '../context';
-import { searchTest } from '../lists';
 import { pageQuery, pageRecord } from '../paging';
 import { preApprovalLetterPdf } from '../pdf';
 import { preApproval } from '../serialize';
@@ -71,10 +70,9 @@ export const preApprovalRoutes: FastifyPluginAsync<Deps> = async (app, deps) => 
     const user = currentUser(request);
     requireRole(user, WRITERS, 'see pre-approval letters');
     const paging = pageQuery(request.query as Record<string, unknown>);
-    const tests = searchTest<{ texts: string[] }>(paging.search.toLowerCase(), (row, needle) =>
-      row.texts.some((text) => text.includes(needle)),
-    );
-    const { rows, total } = deps.lists.preApprovals(user).page(tests, paging);
+    const { rows, total } = deps.lists
+      .preApprovals(user)
+      .page(paging.search.toLowerCase(), [], paging);
     const ctx = context(deps, request);
     return pageRecord(
       rows.map((row) => preApproval(ctx, row.letter)),
