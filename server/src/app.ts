@@ -148,6 +148,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger,
     bodyLimit: MB,
+    // Long filter texts still reach the route, which answers them with its own message.
+    http: { maxHeaderSize: 64 * 1024 },
     // An address that cannot be decoded answers like any other bad request, without echoing it.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).send(errorBody(400, 'The address is not valid.'));
