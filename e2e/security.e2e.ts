@@ -99,9 +99,7 @@ test('sign-in and password reset', async ({ page }) => {
   await signIn(page, ACCOUNTS.noLoan);
 });
 
-test('a borrower: loan overview, messages, tasks and an upload, documents, the viewer', async ({
-  page,
-}) => {
+test('a borrower: loan overview, messages, tasks and an upload, documents', async ({ page }) => {
   await signIn(page, ACCOUNTS.borrower);
   await expect(page.getByText('Loan Details')).toBeVisible();
   await page.getByTestId('tabs.loan.messages').click();
@@ -113,27 +111,7 @@ test('a borrower: loan overview, messages, tasks and an upload, documents, the v
   await (await chooser).setFiles({ name: 'w2.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('File Uploaded Successfully')).toBeVisible();
   await page.getByRole('tab', { name: 'Documents' }).click();
-  await page.getByLabel('Signed purchase contract').click();
-  await page.getByText('contract-signature-page.png').click();
-  await expect(page.getByTestId('viewer.image')).toBeVisible();
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('viewer.image')
-        .locator('img')
-        .first()
-        .evaluate((node: HTMLImageElement) => node.naturalWidth)
-        .catch(() => 0),
-    )
-    .toBeGreaterThan(0);
-  await back(page);
-  await page.getByText('purchase-contract.pdf').click();
-  const frame = page.getByTestId('viewer.pdf.frame');
-  await expect(frame).toHaveAttribute('src', /^https?:\/\//);
-  // The frame holds the PDF itself, not the error page of a refused frame.
-  await expect
-    .poll(async () => (await (await frame.elementHandle())?.contentFrame())?.url())
-    .toMatch(/\/api\/files\//);
+  await expect(page.getByText('Signed purchase contract')).toBeVisible();
 });
 
 test('a borrower records a video, plays it back and sends it', async ({ page }) => {
@@ -172,7 +150,7 @@ test('a borrower records a video, plays it back and sends it', async ({ page }) 
     .toBeGreaterThanOrEqual(2);
 });
 
-test('an officer: pipeline and filter, a loan workspace, task and document forms', async ({
+test('an officer: pipeline and filter, a loan workspace, the viewer with a picture and a PDF, task and document forms', async ({
   page,
 }) => {
   await signIn(page, ACCOUNTS.officer);
@@ -186,13 +164,35 @@ test('an officer: pipeline and filter, a loan workspace, task and document forms
   await expect(page.getByText('Loan Details')).toBeVisible();
   await page.getByTestId('tabs.loan.messages').click();
   await expect(page.getByTestId('messages.list')).toBeVisible();
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.getByText('CREATE NEW TASK').click();
+  await expect(page.getByTestId('task-form.submit')).toBeVisible();
+  await back(page);
   await page.getByRole('tab', { name: 'Documents' }).click();
   await page.getByText('ADD NEW DOCUMENT').first().click();
   await expect(page.getByTestId('document-form.description')).toBeVisible();
   await back(page);
-  await page.getByRole('tab', { name: 'Tasks' }).click();
-  await page.getByText('CREATE NEW TASK').click();
-  await expect(page.getByTestId('task-form.submit')).toBeVisible();
+  await page.getByLabel('Signed purchase contract').click();
+  await page.getByText('contract-signature-page.png').click();
+  await expect(page.getByTestId('viewer.image')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('viewer.image')
+        .locator('img')
+        .first()
+        .evaluate((node: HTMLImageElement) => node.naturalWidth)
+        .catch(() => 0),
+    )
+    .toBeGreaterThan(0);
+  await back(page);
+  await page.getByText('purchase-contract.pdf').click();
+  const frame = page.getByTestId('viewer.pdf.frame');
+  await expect(frame).toHaveAttribute('src', /^https?:\/\//);
+  // The frame holds the PDF itself, not the error page of a refused frame.
+  await expect
+    .poll(async () => (await (await frame.elementHandle())?.contentFrame())?.url())
+    .toMatch(/\/api\/files\//);
 });
 
 test('an officer: letters list, letter form and PDF, calculator and results, invitations, account pages', async ({
@@ -213,9 +213,12 @@ test('an officer: letters list, letter form and PDF, calculator and results, inv
 
   await staffTab(page, 'Calculator');
   await page.getByTestId('calculator.purchasePrice').fill('300000');
-  await page.getByTestId('calculator.interestRate').fill('6');
   await page.getByTestId('calculator.term').click();
   await page.getByTestId('calculator.term.option.30').click();
+  await page.getByTestId('calculator.interestRate').fill('6');
+  await page.getByTestId('calculator.annualTaxes').fill('3600');
+  await page.getByTestId('calculator.annualInsurance').fill('1200');
+  await page.getByTestId('calculator.monthlyHoa').fill('50');
   await page.getByTestId('calculator.calculate').click();
   await expect(page.getByTestId('calculatorPie.chart')).toBeVisible();
 
