@@ -21,8 +21,8 @@ beforeAll(async () => {
         const methods = Array.isArray(route.method) ? route.method : [route.method];
         for (const method of methods) {
           if (method === 'HEAD' || method === 'OPTIONS') continue;
-          // The demo control resets the data; sign-out would end the sessions the fuzzing uses.
-          if (route.url.startsWith('/api/__demo') || route.url === '/api/sessions/logout') continue;
+          // The demo control resets the data.
+          if (route.url.startsWith('/api/__demo')) continue;
           if (route.url.startsWith('/api')) routes.push({ method, url: route.url });
         }
       }),
@@ -171,9 +171,15 @@ it('answers every hostile request in time, below 500 and with the app’s own er
       const route = routes[input.route % routes.length];
       const search = new URLSearchParams(input.query).toString();
       const url = pathFor(route, input.real, input.id) + (search ? `?${search}` : '');
-      const headers: Record<string, string> = input.who
-        ? { authorization: `Bearer ${await h.token(input.who)}` }
-        : {};
+      // Sign-out is sent made-up tokens only: it would end the sessions the fuzzing uses.
+      const signOut = route.url === '/api/sessions/logout';
+      const headers: Record<string, string> = signOut
+        ? {
+            authorization: `Bearer ${encodeURIComponent(input.id.replace(/[\ud800-\udfff]/g, ''))}`,
+          }
+        : input.who
+          ? { authorization: `Bearer ${await h.token(input.who)}` }
+          : {};
       let payload: InjectOptions['payload'];
       if (route.method !== 'GET' && route.method !== 'DELETE') {
         if (input.body.kind === 'json') {
