@@ -16,6 +16,7 @@ const NEEDS_BUILDS = new Set(['bundle-size.mjs', 'startup.mjs']);
 const HEADLINES = [
   ['bundle-size', 'Bundle size (JavaScript, gzip)'],
   ['startup', 'Startup to the sign-in screen'],
+  ['backend-lists', 'Backend list p95, 50,000 / 5,000 loans'],
 ];
 
 // A header line such as "// Run: npx tsx bench/x.ts" says how a file wants to be run. Only node

@@ -1,9 +1,9 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -16,6 +16,7 @@ import type { Deps } from './context';
 import { FILE_TOO_LARGE_MESSAGE, HttpError, statusName } from './errors';
 import { Faults } from './faults';
 import { FileStorage } from './files';
+import { Lists } from './lists';
 import { demoRoutes } from './routes/demo';
 import { documentRoutes } from './routes/documents';
 import { downloadRoutes } from './routes/downloads';
@@ -27,8 +28,10 @@ import { preApprovalRoutes } from './routes/preApprovals';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/sessions';
 import { taskRoutes } from './routes/tasks';
+import { cacheControlFor, DEFAULT_CORS_ORIGINS, security } from './security';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
 import { Store } from './store';
+import { DEFAULT_THROTTLE, Throttle, type ThrottleOptions } from './throttle';
 
 export type ServerOptions = {
   /** Where uploads and generated files go; a fresh temporary folder (removed on close) by default. */
@@ -48,6 +51,10 @@ export type ServerOptions = {
   tokenTtlMs?: number;
   /** Older loans added to the first demo officer's pipeline (none by default). */
   extraPipelineLoans?: number;
+  /** Browser origins (scheme, host and port) allowed to call the API from their pages. */
+  corsOrigins?: readonly string[];
+  /** How many failed sign-ins and password-reset requests are allowed before 429. */
+  throttle?: Partial<ThrottleOptions>;
 };
 
 export type Velmora = {
@@ -65,6 +72,7 @@ declare module 'fastify' {
 }
 
 const MB = 1024 * 1024;
+const NO_ROUTE_MESSAGE = 'There is nothing at this address.';
 
 function errorBody(status: number, message: string, errorCode?: string) {
   return {
@@ -95,14 +103,32 @@ function frameworkError(error: FastifyError): { status: number; body: unknown } 
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { status: 400, body: errorBody(400, 'The request body is not valid JSON.') };
   }
-  const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   if (status >= 500)
     return {
       status,
       body: errorBody(status, 'Something went wrong on our side. Please try again later.'),
     };
-  return { status, body: errorBody(status, error.message || statusName(status)) };
+  // A framework's own text may name its codes or echo the request: the client gets a plain one.
+  return {
+    status,
+    body: errorBody(status, GENERIC_MESSAGES[status] ?? 'The request was refused.'),
+  };
 }
+
+const GENERIC_MESSAGES: Record<number, string> = {
+  400: 'The request is not valid.',
+  404: 'There is nothing at this address.',
+  405: 'This method is not allowed here.',
+  406: 'The requested format is not available.',
+  408: 'The request took too long to arrive.',
+  411: 'The request must state its length.',
+  413: 'The request body is too large.',
+  414: 'The address is too long.',
+  415: 'This content type is not accepted here.',
+  431: 'The request headers are too large.',
+};
 
 const redactGrant = (url: string) => url.replace(/([?&]sig=)[^&]*/g, '$1[redacted]');
 
@@ -122,47 +148,72 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger,
     bodyLimit: MB,
+    // Long filter texts still reach the route, which answers them with its own message.
+    http: { maxHeaderSize: 64 * 1024 },
+    // An address that cannot be decoded answers like any other bad request, without echoing it.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(errorBody(400, 'The address is not valid.'));
+    },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
 
+  const webDir =
+    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
+      ? path.resolve(options.webDir)
+      : undefined;
   const ownDataDir = !options.dataDir;
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-'));
   const store = new Store();
+  const lists = new Lists(store);
   const files = new FileStorage(path.join(dataDir, 'files'));
   const sessions = new Sessions(options.tokenTtlMs ?? 12 * 60 * 60 * 1000);
   const faults = new Faults();
+  const throttling = { ...DEFAULT_THROTTLE, ...options.throttle };
+  const signInThrottle = new Throttle(
+    throttling,
+    (minutes) =>
+      `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
+  const resetThrottle = new Throttle(
+    throttling,
+    (minutes) =>
+      `Too many password reset requests. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
   const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const deps: Deps = {
     store,
+    lists,
     files,
     sessions,
     faults,
+    signInThrottle,
+    resetThrottle,
     maxFileBytes: options.maxUploadBytes ?? 25 * MB,
     publicUrl: options.publicUrl,
   };
 
   const reset = async () => {
     store.clear();
+    lists.clear();
     sessions.clear();
     faults.clear();
+    signInThrottle.clear();
+    resetThrottle.clear();
     await rm(files.dir, { recursive: true, force: true });
     await files.init();
     await seed(store, files, password, { extraPipelineLoans: options.extraPipelineLoans });
+    lists.clear();
   };
   app.decorate('velmora', { store, files, sessions, faults, reset });
   app.register(async () => reset());
   if (ownDataDir) app.addHook('onClose', async () => rm(dataDir, { recursive: true, force: true }));
 
-  // Bearer tokens, not cookies, carry the identity, so any page may call the API.
-  app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    maxAge: 600,
-  });
+  security(app, { webDir, corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
   app.register(multipart, { limits: { fileSize: deps.maxFileBytes } });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body());
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).headers(error.headers).send(error.body());
     const { status, body } = frameworkError(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return reply.code(status).send(body);
@@ -211,22 +262,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(routes, deps);
       }
       if (options.faults) await api.register(demoRoutes, { ...deps, reset });
-      api.setNotFoundHandler((request, reply) => {
-        reply
-          .code(404)
-          .send(
-            errorBody(404, `There is no route ${request.method} ${request.url.split('?')[0]}.`),
-          );
+      api.setNotFoundHandler((_request, reply) => {
+        reply.code(404).send(errorBody(404, NO_ROUTE_MESSAGE));
       });
     },
     { prefix: '/api' },
   );
 
-  const webDir =
-    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
-      ? path.resolve(options.webDir)
-      : undefined;
-  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+  if (webDir)
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    });
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const page =
@@ -235,7 +285,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       urlPath !== '/api';
     // The web app routes in the browser: every page address gets its index.html.
     if (webDir && page) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply.code(404).send(errorBody(404, `There is no route ${request.method} ${urlPath}.`));
+    return reply.code(404).send(errorBody(404, NO_ROUTE_MESSAGE));
   });
 
   return app;

@@ -36,16 +36,36 @@ type Session = { userUuid: string; expiresAt: number };
 
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 
-/** Bearer tokens issued at sign-in. Only their digests are kept. */
+/** Bearer tokens issued at sign-in. Only their digests are kept; expired ones are swept away. */
 export class Sessions {
   private readonly sessions = new Map<string, Session>();
+  private sweptAt = 0;
 
   constructor(private readonly ttlMs: number) {}
 
-  issue(userUuid: string): { accessToken: string; expiresIn: number } {
+  issue(userUuid: string, now = Date.now()): { accessToken: string; expiresIn: number } {
+    this.prune(now);
     const accessToken = randomBytes(32).toString('base64url');
-    this.sessions.set(digest(accessToken), { userUuid, expiresAt: Date.now() + this.ttlMs });
+    this.sessions.set(digest(accessToken), { userUuid, expiresAt: now + this.ttlMs });
     return { accessToken, expiresIn: Math.floor(this.ttlMs / 1000) };
+  }
+
+  /** Drops expired sessions, at most once a minute (or once per lifetime, when that is shorter). */
+  prune(now = Date.now()): void {
+    if (now - this.sweptAt < Math.min(60_000, this.ttlMs)) return;
+    this.sweptAt = now;
+    for (const [key, session] of this.sessions) {
+      if (session.expiresAt <= now) this.sessions.delete(key);
+    }
+  }
+
+  get size(): number {
+    return this.sessions.size;
+  }
+
+  /** Ends the session of this token (sign-out). */
+  revoke(token: string): void {
+    this.sessions.delete(digest(token));
   }
 
   resolve(token: string): string | undefined {

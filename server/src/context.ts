@@ -4,8 +4,10 @@ import type { Sessions } from './auth';
 import { notFound, unauthorized } from './errors';
 import type { Faults } from './faults';
 import type { FileStorage } from './files';
+import type { Lists } from './lists';
 import type { Context } from './serialize';
 import { canSeeLoan, type Store } from './store';
+import type { Throttle } from './throttle';
 import type { LoanRecord, UserRecord } from './types';
 
 declare module 'fastify' {
@@ -21,9 +23,15 @@ declare module 'fastify' {
 /** What every route module is given. */
 export type Deps = {
   store: Store;
+  /** The paged lists, kept in order: tell it about writes that change them. */
+  lists: Lists;
   files: FileStorage;
   sessions: Sessions;
   faults: Faults;
+  /** Failed sign-ins, per account and per address. */
+  signInThrottle: Throttle;
+  /** Password-reset requests, per account and per address. */
+  resetThrottle: Throttle;
   maxFileBytes: number;
   /** Fixed origin for the addresses the server hands out; else the one the request came to. */
   publicUrl?: string;

@@ -12,6 +12,7 @@ const STATUS_NAMES: Record<number, string> = {
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
   422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 
@@ -23,16 +24,23 @@ export class HttpError extends Error {
   readonly statusCode: number;
   readonly errorCode?: string;
   readonly problems?: FieldProblem[];
+  /** Headers the answer carries, such as Retry-After. */
+  readonly headers: Record<string, string>;
 
   constructor(
     statusCode: number,
     message: string,
-    options: { errorCode?: string; problems?: FieldProblem[] } = {},
+    options: {
+      errorCode?: string;
+      problems?: FieldProblem[];
+      headers?: Record<string, string>;
+    } = {},
   ) {
     super(message);
     this.statusCode = statusCode;
     this.errorCode = options.errorCode;
     this.problems = options.problems;
+    this.headers = options.headers ?? {};
   }
 
   body(): unknown {

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { createWriteStream } from 'node:fs';
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Readable } from 'node:stream';
+import type { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { bytes } from './bytes';
@@ -66,12 +66,16 @@ export class FileStorage {
     return record;
   }
 
-  /** Streams an upload to disk; a stream that fails (too large, cut off) leaves nothing behind. */
-  async saveStream(meta: NewFile, stream: Readable): Promise<FileRecord> {
+  /**
+   * Streams an upload to disk, through `through` when given (a content check); a stream that fails
+   * (too large, cut off) leaves nothing behind.
+   */
+  async saveStream(meta: NewFile, stream: Readable, through?: Transform): Promise<FileRecord> {
     const record = this.record(meta, 0);
     const target = this.pathOf(record);
     try {
-      await pipeline(stream, createWriteStream(target));
+      if (through) await pipeline(stream, through, createWriteStream(target));
+      else await pipeline(stream, createWriteStream(target));
     } catch (error) {
       await rm(target, { force: true });
       throw error;

@@ -6,7 +6,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from './seed';
 
 // Starts the demo backend with the settings of the environment:
 // PORT, HOST, DEMO_PASSWORD, DEMO_CONTROL, DATA_DIR, WEB_DIR, PUBLIC_URL, MAX_UPLOAD_MB, LOG,
-// DEMO_EXTRA_LOANS (older loans added to the first officer's pipeline).
+// DEMO_EXTRA_LOANS (older loans added to the first officer's pipeline), CORS_ORIGINS,
+// AUTH_MAX_FAILURES, AUTH_MAX_FAILURES_PER_ADDRESS, AUTH_WINDOW_MINUTES.
 
 const env = process.env;
 const port = Number(env.PORT ?? 4000);
@@ -19,6 +20,26 @@ if (env.DEMO_EXTRA_LOANS && !extraLoansValid)
   console.warn('DEMO_EXTRA_LOANS must be a whole number up to 999999; no loans are added.');
 const extraLoans = extraLoansValid ? Number(env.DEMO_EXTRA_LOANS) : 0;
 
+/** A whole number from the environment, or undefined (with a warning) when it is not one. */
+function count(name: string): number | undefined {
+  const raw = env[name];
+  if (!raw) return undefined;
+  if (/^\d{1,6}$/.test(raw) && Number(raw) > 0) return Number(raw);
+  console.warn(`${name} must be a whole number from 1 to 999999; the default is used.`);
+  return undefined;
+}
+
+const corsOrigins = (env.CORS_ORIGINS ?? '')
+  .split(',')
+  .map((item: string) => item.trim().replace(/\/+$/, ''))
+  .filter(Boolean);
+const windowMinutes = count('AUTH_WINDOW_MINUTES');
+const throttle = {
+  perAccount: count('AUTH_MAX_FAILURES'),
+  perAddress: count('AUTH_MAX_FAILURES_PER_ADDRESS'),
+  windowMs: windowMinutes && windowMinutes * 60_000,
+};
+
 async function main() {
   const app = buildServer({
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : undefined,
@@ -29,6 +50,10 @@ async function main() {
     maxUploadBytes: env.MAX_UPLOAD_MB ? Number(env.MAX_UPLOAD_MB) * 1024 * 1024 : undefined,
     logger: env.LOG === '1' ? true : { level: 'warn' },
     extraPipelineLoans: extraLoans,
+    corsOrigins: env.CORS_ORIGINS === undefined ? undefined : corsOrigins,
+    throttle: Object.fromEntries(
+      Object.entries(throttle).filter(([, value]) => value !== undefined),
+    ),
   });
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;

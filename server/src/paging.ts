@@ -32,14 +32,14 @@ export function pageQuery(query: Record<string, unknown>): PageQuery {
 }
 
 /** The page record that the list screens read: `data`, with the counts in `meta`. */
-export function paginate<T>(
-  items: T[],
+export function pageRecord<T>(
+  data: T[],
+  totalItems: number,
   { page, limit, search }: PageQuery,
   filter: Record<string, string> = {},
 ) {
-  const totalItems = items.length;
   return {
-    data: items.slice((page - 1) * limit, page * limit),
+    data,
     meta: {
       itemsPerPage: limit,
       totalItems,
@@ -56,6 +56,10 @@ export type FilterOp = { op: '$in'; values: string[] } | { op: '$ilike' | '$eq';
 /** Reads a filter value of the forms "$in:a,b", "$ilike:%text%" and "$eq:text" (a bare value means $eq). */
 export function parseFilter(name: string, raw: unknown): FilterOp {
   if (typeof raw !== 'string') throw badRequest(`The filter "${name}" must be given once.`);
+  if (raw.length > MAX_FILTER_LENGTH)
+    throw badRequest(
+      `The filter "${name}" is too long: at most ${MAX_FILTER_LENGTH} characters are accepted.`,
+    );
   const match = /^(\$[a-z]+):([\s\S]*)$/.exec(raw);
   if (!match) return { op: '$eq', value: raw };
   const [, op, rest] = match;
@@ -71,25 +75,72 @@ export function parseFilter(name: string, raw: unknown): FilterOp {
   throw badRequest(`The filter "${name}" uses the operator ${op}, which is not supported.`);
 }
 
-/** SQL ILIKE: "%" is any run of characters, "_" one character, the rest is literal and case is ignored. */
-export function ilike(pattern: string): RegExp {
-  const body = [...pattern]
-    .map((ch) =>
-      ch === '%'
-        ? '[\\s\\S]*'
-        : ch === '_'
-          ? '[\\s\\S]'
-          : ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${body}$`, 'i');
+/** Longest filter value accepted: matching stays cheap and the answer tells why a longer one fails. */
+export const MAX_FILTER_LENGTH = 400;
+
+/** One character compared without case. */
+const fold = (ch: string) => ch.toLowerCase();
+
+/** Where `segment` (with "_" for any one character) matches `text` from `from` on; -1 when nowhere. */
+function findSegment(
+  text: string[],
+  segment: string[],
+  from: number,
+  anchored: boolean,
+  end = text.length,
+): number {
+  const last = anchored ? from : end - segment.length;
+  for (let start = from; start <= last; start++) {
+    let ok = true;
+    for (let i = 0; i < segment.length; i++) {
+      if (segment[i] !== '_' && segment[i] !== text[start + i]) {
+        ok = false;
+        break;
+      }
+    }
+    if (ok) return start;
+  }
+  return -1;
 }
 
-export function matches(filter: FilterOp, value: string, wildcard?: string): boolean {
-  if (filter.op === '$in')
-    return (
-      filter.values.includes(value) || (wildcard !== undefined && filter.values.includes(wildcard))
-    );
-  if (filter.op === '$ilike') return ilike(filter.value).test(value);
-  return filter.value === value;
+/**
+ * SQL ILIKE: "%" is any run of characters, "_" one character, the rest is literal and case is
+ * ignored. The pattern is split at "%" and its pieces are found left to right, each at its first
+ * place: no backtracking, so a pattern of many "%" costs no more than the text is long.
+ */
+export function ilike(pattern: string): (value: string) => boolean {
+  const segments = pattern.split('%').map((piece) => [...piece].map(fold));
+  const open = segments.length > 1;
+  return (value: string) => {
+    const text = [...value].map(fold);
+    if (!open)
+      return findSegment(text, segments[0], 0, true) === 0 && segments[0].length === text.length;
+    const first = segments[0];
+    const lastSegment = segments[segments.length - 1];
+    if (first.length + lastSegment.length > text.length) return false;
+    if (findSegment(text, first, 0, true) !== 0) return false;
+    const tailStart = text.length - lastSegment.length;
+    if (findSegment(text, lastSegment, tailStart, true) !== tailStart) return false;
+    let at = first.length;
+    for (let i = 1; i < segments.length - 1; i++) {
+      const segment = segments[i];
+      if (segment.length === 0) continue;
+      const found = findSegment(text, segment, at, false, tailStart);
+      if (found < 0) return false;
+      at = found + segment.length;
+    }
+    return true;
+  };
+}
+
+/** A filter made ready to test many values: the pattern of an $ilike is read once. */
+export function matcher(filter: FilterOp, wildcard?: string): (value: string) => boolean {
+  if (filter.op === '$in') {
+    if (wildcard !== undefined && filter.values.includes(wildcard)) return () => true;
+    const values = new Set(filter.values);
+    return (value) => values.has(value);
+  }
+  if (filter.op === '$ilike') return ilike(filter.value);
+  const wanted = filter.value;
+  return (value) => value === wanted;
 }

@@ -157,7 +157,7 @@ const CITIES: [string, string, string][] = [
   ['Raleigh', 'NC', '27601'],
   ['Tampa', 'FL', '33602'],
 ];
-const TERMS = [
+export const TERMS = [
   '30-yr-fixed',
   '25-yr-fixed',
   '20-yr-fixed',
@@ -169,8 +169,14 @@ const TERMS = [
   '3-yr-arm',
 ];
 const LOAN_TYPES: LoanRecord['loanType'][] = ['not-fha-or-va', 'fha', 'va'];
-const OCCUPANCY = ['primary-residence', 'secondary-residence', 'investment-property'];
-const PROGRAMS = [
+// The app's occupancy vocabulary; each code has a text in both translation tables.
+export const OCCUPANCY = [
+  'primary-residence',
+  'fha-secondary-residence',
+  'second-vacation-home',
+  'investment-rental',
+];
+export const PROGRAMS = [
   '30 years fixed',
   '15 years fixed',
   '20 years fixed',
@@ -571,19 +577,13 @@ export async function seed(
   { extraPipelineLoans = 0 }: SeedOptions = {},
 ): Promise<void> {
   const s = new Seeder(store, files);
-  const accounts = await Promise.all(
-    DEMO_ACCOUNTS.map(async (account, index) => {
-      const [firstName, lastName] = account.name.split(' ');
-      return s.user(
-        account.role,
-        firstName,
-        lastName,
-        account.email,
-        await hashPassword(password),
-        400 - index,
-      );
-    }),
-  );
+  // Hashed first, then created in a fixed order: the order in which hashes finish must not change
+  // which identifiers and phone numbers each account gets.
+  const hashes = await Promise.all(DEMO_ACCOUNTS.map(() => hashPassword(password)));
+  const accounts = DEMO_ACCOUNTS.map((account, index) => {
+    const [firstName, lastName] = account.name.split(' ');
+    return s.user(account.role, firstName, lastName, account.email, hashes[index], 400 - index);
+  });
   const [olivia, marcus, priya, , daniel, hannah, sofia, grace] = accounts;
   await Promise.all(
     [daniel, grace, olivia].map(async (user, index) => {

@@ -50,6 +50,14 @@ export const SETTING_KEYS = [
   'isDuEnabled',
   'duAutomaticPreApproval',
 ] as const;
+/** Settings that only officers and admins have; anyone else's are kept as they are. */
+export const STAFF_SETTING_KEYS: readonly (typeof SETTING_KEYS)[number][] = [
+  'sendWelcomeEmail',
+  'plaidEnabled',
+  'isCreditScoreEnabled',
+  'isDuEnabled',
+  'duAutomaticPreApproval',
+];
 export type UserSettings = Partial<Record<(typeof SETTING_KEYS)[number], boolean>>;
 
 export type Address = { street: string; city: string; state: string; zip: string };

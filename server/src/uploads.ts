@@ -1,9 +1,11 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import { Transform, type TransformCallback } from 'node:stream';
 
 import { badRequest, fileTooLarge, HttpError } from './errors';
 import type { Faults } from './faults';
 import type { FileStorage } from './files';
+import { contentMatches, SIGNATURE_BYTES, sniffType } from './signatures';
 import type { Store } from './store';
 import type { FileKind, FileRecord } from './types';
 
@@ -53,6 +55,49 @@ export type UploadOptions = {
 export type UploadDeps = { store: Store; files: FileStorage; faults: Faults; maxFileBytes: number };
 
 const drain = (part: MultipartFile) => part.file.resume();
+
+/**
+ * Passes a file through once its first bytes show the claimed type; otherwise swallows the rest,
+ * so that the body is still read to its end and the client gets the answer.
+ */
+class ContentCheck extends Transform {
+  private pending: Buffer[] = [];
+  private size = 0;
+  matches: boolean | undefined;
+
+  constructor(private readonly claimed: string) {
+    super();
+  }
+
+  private decide(): void {
+    const head = Buffer.concat(this.pending as unknown as Uint8Array[]);
+    this.pending = [];
+    this.matches = contentMatches(sniffType(head), this.claimed);
+    if (this.matches && head.length > 0) this.push(head);
+  }
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    if (this.matches === undefined) {
+      this.pending.push(chunk);
+      this.size += chunk.length;
+      if (this.size >= SIGNATURE_BYTES) this.decide();
+    } else if (this.matches) {
+      this.push(chunk);
+    }
+    done();
+  }
+
+  override _flush(done: TransformCallback): void {
+    if (this.matches === undefined) this.decide();
+    done();
+  }
+}
+
+function label(mimeType: string): string {
+  if (mimeType.startsWith('image/')) return 'picture';
+  if (mimeType.startsWith('video/')) return 'video';
+  return 'PDF document';
+}
 
 function tooLarge(error: unknown): boolean {
   const code = (error as { code?: string } | null)?.code;
@@ -111,6 +156,7 @@ export async function receiveUpload(
         drain(part);
         continue;
       }
+      const check = new ContentCheck(mimeType);
       const record = await deps.files.saveStream(
         {
           kind: options.kind,
@@ -120,13 +166,25 @@ export async function receiveUpload(
           loanUuid: options.loanUuid,
         },
         part.file,
+        check,
       );
       saved.push(record);
+      if (!check.matches) {
+        failure = badRequest(
+          `The file "${record.originalFileName}" is not a valid ${label(mimeType)} of the type ${mimeType}.`,
+          'FILE_CONTENT_MISMATCH',
+        );
+      }
     }
   } catch (error) {
     // Whatever is left of the body is read and dropped, so that the answer reaches the client.
     request.raw.resume();
-    failure = tooLarge(error) ? fileTooLarge() : (error as Error);
+    failure = tooLarge(error)
+      ? fileTooLarge()
+      : error instanceof HttpError
+        ? error
+        : // A body without its boundary, or cut off before its end.
+          badRequest('The upload could not be read. Please try again.', 'MALFORMED_UPLOAD');
   }
   if (refuse) failure = fileTooLarge();
   if (!failure && saved.length === 0)

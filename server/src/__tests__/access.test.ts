@@ -176,17 +176,43 @@ describe('who may change what', () => {
     });
   });
 
-  it('sends the reminder of a loan to its borrower', async () => {
+  it('sends the reminder of an unfinished application to its borrower, from any role that sees it', async () => {
+    const lead = (await h.call('multi', 'GET', '/api/loans')).body.find(
+      (loan: { loanStatus: string }) => loan.loanStatus === 'lead',
+    );
+    for (const who of ['multi', 'officer', 'admin'] as const) {
+      const response = await h.call(who, 'GET', `/api/loans/${lead.uuid}/remind-incomplete-loan`);
+      expect([who, response.status]).toEqual([who, 200]);
+      expect(h.app.velmora.store.mails.at(-1)).toMatchObject({
+        kind: 'reminder',
+        to: ['multi.loans@velmora.example'],
+      });
+    }
+  });
+
+  it('sends no reminder for an application that is finished', async () => {
+    const mails = h.app.velmora.store.mails.length;
     const response = await h.call(
       'officer',
       'GET',
       `/api/loans/${own.uuid}/remind-incomplete-loan`,
     );
-    expect(response.status).toBe(200);
-    expect(h.app.velmora.store.mails.at(-1)).toMatchObject({
-      kind: 'reminder',
-      to: ['borrower@velmora.example'],
+    expect(response.status).toBe(409);
+    expect(response.body.message).toEqual(expect.any(String));
+    expect(h.app.velmora.store.mails.length).toBe(mails);
+  });
+
+  it('keeps the staff settings out of a borrower’s reach and lets staff change them', async () => {
+    const staff = { plaidEnabled: true, isDuEnabled: true, sendWelcomeEmail: true };
+    const borrower = await h.call('borrower', 'PUT', '/api/profile', {
+      settings: { ...staff, messagesNotifications: true },
     });
+    expect(borrower.status).toBe(200);
+    expect(borrower.body.settings).toMatchObject({ messagesNotifications: true });
+    expect(borrower.body.settings).not.toMatchObject({ plaidEnabled: true });
+    expect(borrower.body.settings).not.toMatchObject({ isDuEnabled: true });
+    const officer = await h.call('officer', 'PUT', '/api/profile', { settings: staff });
+    expect(officer.body.settings).toMatchObject(staff);
   });
 
   it('refuses messages on an application that was never completed', async () => {

@@ -153,7 +153,7 @@ describe('password change', () => {
 });
 
 describe('profile', () => {
-  it('saves the phone and the settings, but never the role or the e-mail', async () => {
+  it('saves the phone and the settings, but never the role, the e-mail or a staff setting', async () => {
     const current = (await h.call('borrower', 'GET', '/api/profile')).body;
     const response = await h.call('borrower', 'PUT', '/api/profile', {
       ...current,
@@ -168,10 +168,9 @@ describe('profile', () => {
       email: EMAIL.borrower,
       primaryPhone: '(305) 555-0199',
     });
-    expect(response.body.settings).toMatchObject({
-      messagesNotifications: false,
-      plaidEnabled: true,
-    });
+    expect(response.body.settings.messagesNotifications).toBe(false);
+    // A staff-only switch stays as it was for a borrower.
+    expect(response.body.settings.plaidEnabled).toBe(current.settings.plaidEnabled);
   });
 
   it('lists every problem of a bad profile', async () => {

@@ -61,6 +61,9 @@ describe('pre-approval letters and downloads', () => {
     const file = await h.call(null, 'GET', relative(grant.text));
     expect(file.status).toBe(200);
     expect(file.headers['content-type']).toBe('application/pdf');
+    // The app's own viewer frames it; other sites may not.
+    expect(file.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(file.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(file.raw.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
@@ -182,6 +185,54 @@ describe('uploads', () => {
     expect(response.body.message).toEqual(expect.any(String));
   });
 
+  const MZ = Buffer.from('MZ\x90\x00 this program cannot be run in DOS mode');
+  it.each([
+    ['a web page named .png', 'cat.png', 'image/png', '<!doctype html><script>alert(1)</script>'],
+    ['a program declared as PDF', 'setup.exe', 'application/pdf', MZ],
+    ['a program named .pdf', 'statement.pdf', 'application/pdf', MZ],
+    ['a PNG named .jpg', 'photo.jpg', 'image/jpeg', PNG],
+    ['an empty file', 'empty.png', 'image/png', ''],
+  ])('refuses %s with 400 and a message, keeping nothing', async (_, name, type, data) => {
+    const before = h.app.velmora.store.files.size;
+    const response = await upload(name, data, type);
+    expect(response.status).toBe(400);
+    expect(response.body).toMatchObject({
+      errorCode: 'FILE_CONTENT_MISMATCH',
+      message: expect.stringContaining(name),
+    });
+    expect(h.app.velmora.store.files.size).toBe(before);
+  });
+
+  it.each([
+    ['a JPEG', 'photo.jpg', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])],
+    ['a PDF', 'statement.pdf', 'application/pdf', Buffer.from('%PDF-1.7\n%\xe2\xe3\n1 0 obj')],
+    ['a HEIC photo', 'IMG_1.HEIC', 'image/heic', Buffer.from('\0\0\0\x18ftypheic\0\0\0\0')],
+  ])('accepts %s whose content matches its type', async (_, name, type, data) => {
+    expect((await upload(name, data, type)).status).toBe(200);
+  });
+
+  it.each([
+    ['without a boundary', { 'content-type': 'multipart/form-data' }, 'x'],
+    [
+      'cut off inside a part',
+      { 'content-type': 'multipart/form-data; boundary=zz' },
+      '--zz\r\nContent-Disposition: form-data; name="files"; filename="a.png"\r\n\r\n\x89PNG',
+    ],
+  ])(
+    'answers a multipart body %s with 400 and the app’s own message',
+    async (_, headers, payload) => {
+      const response = await h.app.inject({
+        method: 'PUT',
+        url: `/api/loans/${loan.uuid}/tasks/${task.uuid}/upload`,
+        headers: { ...headers, authorization: `Bearer ${await h.token('borrower')}` },
+        payload,
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toMatchObject({ message: expect.any(String) });
+      expect(response.body).not.toMatch(/FST_|Multipart:|\/api\//);
+    },
+  );
+
   it('refuses the next uploads as too large while the fault switch is on', async () => {
     await h.call(null, 'POST', '/api/__demo/faults', { uploadTooLarge: true });
     const refused = await Promise.all([upload(), upload()]);
@@ -195,6 +246,7 @@ describe('uploads', () => {
 
   it('posts a video message and serves it with byte ranges', async () => {
     const clip = new Uint8Array(2000).fill(7);
+    clip.set([0x1a, 0x45, 0xdf, 0xa3]);
     const response = await h.upload('borrower', 'POST', `/api/loans/${loan.uuid}/messages`, [
       { name: 'file', filename: 'clip.webm', type: 'video/webm', data: clip },
       { name: 'content', data: 'Video Message' },

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { OCCUPANCY, PROGRAMS, TERMS } from '../seed';
 import { startTestServer, type TestServer } from '../testing';
 
 type PipelinePage = {
@@ -50,4 +54,68 @@ describe('a longer demo pipeline', () => {
       expect(numbers(after)).toEqual(numbers(before));
     },
   );
+});
+
+describe('the demo data', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const people = () =>
+    [...server.store.users.values()].map((user) => [user.email, user.uuid, user.primaryPhone]);
+
+  it('is the same after every reset, phone numbers included', async () => {
+    const first = people();
+    for (let i = 0; i < 3; i++) {
+      await server.reset();
+      expect(people()).toEqual(first);
+    }
+  });
+
+  it('uses only codes of the app’s vocabulary, each with a text in both tables', () => {
+    const tables = ['en', 'es'].map(
+      (language) =>
+        JSON.parse(
+          readFileSync(path.join(__dirname, '../../../src/locales', `${language}.json`), 'utf8'),
+        ) as Record<string, unknown>,
+    );
+    const loans = [...server.store.loans.values()];
+    const codes = new Set([
+      ...OCCUPANCY,
+      ...TERMS,
+      ...loans.map((loan) => loan.loanTerm),
+      ...loans.flatMap((loan) => loan.propertyInfo.residenceOccupationType ?? []),
+    ]);
+    const missing = [...codes].filter((code) =>
+      tables.some((table) => typeof table[code] !== 'string' || !table[code]),
+    );
+    expect(missing).toEqual([]);
+    expect(
+      loans.some((loan) => loan.propertyInfo.residenceOccupationType === 'investment-rental'),
+    ).toBe(true);
+  });
+
+  it('writes letters with the programs and loan types that the letter form offers', () => {
+    const constants = readFileSync(path.join(__dirname, '../../../src/utils/constants.ts'), 'utf8');
+    const offered = (name: string) =>
+      [
+        ...(new RegExp(`${name} = \\[([^\\]]*)\\]`).exec(constants)?.[1] ?? '').matchAll(
+          /'([^']+)'/g,
+        ),
+      ].map((match) => match[1]);
+    const letters = [...server.store.preApprovals.values()];
+    expect(letters.length).toBeGreaterThan(0);
+    expect(PROGRAMS.filter((program) => !offered('LOAN_TERM_VALUES').includes(program))).toEqual(
+      [],
+    );
+    expect(
+      letters.filter(
+        (letter) =>
+          !offered('LOAN_TERM_VALUES').includes(letter.pdfProperties.program) ||
+          !offered('LOAN_TYPE_VALUES').includes(letter.pdfProperties.loanType),
+      ),
+    ).toEqual([]);
+  });
 });

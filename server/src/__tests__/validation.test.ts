@@ -156,7 +156,7 @@ it.each(['/api/nothing-here', '/api/loans/x/y/z', '/nope'])(
   async (url) => {
     const response = await h.call('officer', 'GET', url);
     expect(response.status).toBe(404);
-    expect(response.body.message).toMatch(/There is no route/);
+    expect(response.body.message).toBe('There is nothing at this address.');
   },
 );
 

@@ -1,14 +1,29 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { harness, type Harness } from './harness';
 
+const BUNDLE = 'function app() { return "velmora"; }\n'.repeat(2000);
+
 let h: Harness;
 beforeAll(async () => {
   const webDir = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
-  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(
+    path.join(webDir, 'index.html'),
+    '<!doctype html><title>Velmora</title><script>window.early = 1;</script>',
+  );
   writeFileSync(path.join(webDir, 'app.js'), 'console.log("app")');
+  mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(
+    path.join(webDir, '_expo/static/js/web/index-299fdb2456ea6030747718a9ba660bf0.js'),
+    BUNDLE,
+  );
+  mkdirSync(path.join(webDir, 'assets/icons'), { recursive: true });
+  writeFileSync(
+    path.join(webDir, 'assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'),
+    'png',
+  );
   h = await harness({ webDir });
 });
 afterAll(() => h.app.close());
@@ -31,4 +46,75 @@ it.each([
   const response = await h.call(null, method as 'GET' | 'POST', url);
   expect(response.status).toBe(404);
   expect(response.body.message).toEqual(expect.any(String));
+});
+
+describe('answers of the web build', () => {
+  it.each([
+    [
+      '/_expo/static/js/web/index-299fdb2456ea6030747718a9ba660bf0.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      '/assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/pipeline', 'no-cache'],
+    ['/app.js', 'no-cache'],
+  ])('caches %s as %s', async (url, cacheControl) => {
+    const response = await h.call(null, 'GET', url);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('compresses what is worth compressing', async () => {
+    for (const encoding of ['br', 'gzip']) {
+      const response = await h.app.inject({
+        method: 'GET',
+        url: '/_expo/static/js/web/index-299fdb2456ea6030747718a9ba660bf0.js',
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.rawPayload.length).toBeLessThan(BUNDLE.length / 4);
+    }
+  });
+
+  it('locks the page down: own scripts only (and the page’s inline one), no framing, no referrer', async () => {
+    const response = await h.call(null, 'GET', '/');
+    const csp = String(response.headers['content-security-policy']);
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toMatch(/script-src 'self' 'sha256-[\w+/=]+'(;|$)/);
+    expect(csp).not.toContain('unsafe-eval');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+  });
+});
+
+describe('cross-origin calls', () => {
+  const preflight = (origin: string) =>
+    h.app.inject({
+      method: 'OPTIONS',
+      url: '/api/profile',
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+
+  it('are allowed for the configured origins only, never with credentials', async () => {
+    const allowed = await preflight('http://localhost:8081');
+    expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(allowed.headers['access-control-allow-credentials']).toBeUndefined();
+    const other = await preflight('https://evil.example');
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('leave the phones’ requests alone', async () => {
+    const token = await h.token('borrower');
+    const response = await h.app.inject({
+      method: 'GET',
+      url: '/api/profile',
+      headers: { origin: 'mobile', authorization: `Bearer ${token}` },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-security-policy']).toContain("default-src 'self'");
+  });
 });

@@ -83,12 +83,15 @@ export const downloadRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
     const data = await deps.files.read(file);
     const range = request.headers.range;
     const body = sendRange(reply, data, typeof range === 'string' ? range : undefined);
+    // The app's own file viewer frames PDFs; no other site may.
     return reply
       .header('Content-Type', file.mimeType)
       .header('Content-Disposition', `inline; filename="${displayName(file.originalFileName)}"`)
       .header('Accept-Ranges', 'bytes')
       .header('Cache-Control', 'private, max-age=300')
       .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "frame-ancestors 'self'")
+      .header('X-Frame-Options', 'SAMEORIGIN')
       .send(body);
   };
 

@@ -3,35 +3,17 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireRole } from '../auth';
 import { type Deps, context, currentUser } from '../context';
 import { badRequest } from '../errors';
-import { type FilterOp, matches, pageQuery, paginate, parseFilter } from '../paging';
-import { borrowerOf, pipelineEntry } from '../serialize';
-import { byNewest } from '../store';
-import type { LoanRecord, UserRecord } from '../types';
-
-type Row = { loan: LoanRecord; borrower: UserRecord | undefined };
+import type { PipelineRow, RowTest } from '../lists';
+import { matcher, pageQuery, pageRecord, parseFilter } from '../paging';
+import { pipelineEntry } from '../serialize';
 
 /** The filter keys the pipeline understands, each with the value it is matched against. */
-const FILTERS: Record<string, (row: Row) => string> = {
+const FILTERS: Record<string, (row: PipelineRow) => string> = {
   'filter.loan.loanStatus': (row) => row.loan.loanStatus,
   'filter.loan.loanNumber': (row) => row.loan.loanNumber,
   'filter.borrower.fullName': (row) =>
     row.borrower ? `${row.borrower.firstName} ${row.borrower.lastName}` : '',
 };
-
-function searchable(row: Row): string {
-  const { loan, borrower } = row;
-  return [
-    loan.loanNumber,
-    loan.LOSFileName,
-    borrower?.firstName,
-    borrower?.lastName,
-    borrower && `${borrower.firstName} ${borrower.lastName}`,
-    borrower?.email,
-  ]
-    .filter(Boolean)
-    .join('\n')
-    .toLowerCase();
-}
 
 export const pipelineRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
   app.get('/loans/pipeline', async (request) => {
@@ -39,27 +21,27 @@ export const pipelineRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
     requireRole(user, ['officer', 'partner', 'admin'], 'open the pipeline');
     const query = request.query as Record<string, unknown>;
     const paging = pageQuery(query);
-    const filters: [string, FilterOp][] = [];
+    const tests: RowTest<PipelineRow>[] = [];
+    const applied: Record<string, string> = {};
     for (const key of Object.keys(query)) {
       if (!key.startsWith('filter.')) continue;
-      if (!FILTERS[key]) throw badRequest(`The pipeline cannot be filtered by "${key.slice(7)}".`);
-      filters.push([key, parseFilter(key, query[key])]);
-    }
-    const ctx = context(deps, request);
-    const needle = paging.search.toLowerCase();
-    const rows = deps.store
-      .loansOf(user)
-      .sort(byNewest)
-      .map((loan) => ({ loan, borrower: borrowerOf(ctx, loan) }))
-      .filter((row) => !needle || searchable(row).includes(needle))
+      const value = FILTERS[key];
+      if (!value) throw badRequest(`The pipeline cannot be filtered by "${key.slice(7)}".`);
+      const filter = parseFilter(key, query[key]);
       // "all" in a status list stands for every status.
-      .filter((row) =>
-        filters.every(([key, filter]) =>
-          matches(filter, FILTERS[key](row), key === 'filter.loan.loanStatus' ? 'all' : undefined),
-        ),
-      );
-    const applied = Object.fromEntries(filters.map(([key]) => [key.slice(7), String(query[key])]));
-    const page = paginate(rows, paging, applied);
-    return { ...page, data: page.data.map((row) => pipelineEntry(ctx, row.loan)) };
+      const test = matcher(filter, key === 'filter.loan.loanStatus' ? 'all' : undefined);
+      tests.push({ key: `${key}=${JSON.stringify(filter)}`, test: (row) => test(value(row)) });
+      applied[key.slice(7)] = String(query[key]);
+    }
+    const { rows, total } = deps.lists
+      .pipeline(user)
+      .page(paging.search.toLowerCase(), tests, paging);
+    const ctx = context(deps, request);
+    return pageRecord(
+      rows.map((row) => pipelineEntry(ctx, row.loan)),
+      total,
+      paging,
+      applied,
+    );
   });
 };

@@ -3,10 +3,9 @@ import { randomUUID } from 'node:crypto';
 
 import { requireRole } from '../auth';
 import { type Deps, context, currentUser } from '../context';
-import { pageQuery, paginate } from '../paging';
+import { pageQuery, pageRecord } from '../paging';
 import { preApprovalLetterPdf } from '../pdf';
 import { preApproval } from '../serialize';
-import { byNewest } from '../store';
 import type { PdfProperties, PreApprovalRecord, Role } from '../types';
 import { Fields, isZip, jsonObject } from '../validate';
 
@@ -71,20 +70,15 @@ export const preApprovalRoutes: FastifyPluginAsync<Deps> = async (app, deps) => 
     const user = currentUser(request);
     requireRole(user, WRITERS, 'see pre-approval letters');
     const paging = pageQuery(request.query as Record<string, unknown>);
-    const needle = paging.search.toLowerCase();
-    const letters = [...deps.store.preApprovals.values()]
-      .filter((letter) => user.role === 'admin' || letter.officerUuid === user.uuid)
-      .filter((letter) => {
-        if (!needle) return true;
-        const p = letter.pdfProperties;
-        return [p.applicant, p.email, letter.loanNumber].some((text) =>
-          text.toLowerCase().includes(needle),
-        );
-      })
-      .sort(byNewest);
+    const { rows, total } = deps.lists
+      .preApprovals(user)
+      .page(paging.search.toLowerCase(), [], paging);
     const ctx = context(deps, request);
-    const page = paginate(letters, paging);
-    return { ...page, data: page.data.map((letter) => preApproval(ctx, letter)) };
+    return pageRecord(
+      rows.map((row) => preApproval(ctx, row.letter)),
+      total,
+      paging,
+    );
   });
 
   app.post('/pre-approvals', async (request, reply) => {
@@ -120,6 +114,7 @@ export const preApprovalRoutes: FastifyPluginAsync<Deps> = async (app, deps) => 
       createdAt,
     };
     deps.store.preApprovals.set(letter.uuid, letter);
+    deps.lists.letterAdded(letter);
     deps.store.mails.push({
       uuid: randomUUID(),
       kind: 'pre-approval-letter',

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { type Deps, context, currentUser } from '../context';
 import { profile } from '../serialize';
-import { SETTING_KEYS, type UserRecord } from '../types';
+import { SETTING_KEYS, STAFF_SETTING_KEYS, type UserRecord } from '../types';
 import { IMAGE_TYPES, receiveUpload } from '../uploads';
 import { Fields, isObject, isUsPhone, jsonObject } from '../validate';
 
@@ -39,7 +39,12 @@ function readChanges(data: Record<string, unknown>, user: UserRecord): Changes {
       body.problems.push({ field: 'settings', message: 'Settings must be an object.' });
     } else {
       const settings = { ...user.settings };
-      for (const key of SETTING_KEYS) {
+      const staff = user.role === 'officer' || user.role === 'admin';
+      // The app sends the whole record back, so another role's copy of these is ignored, not refused.
+      const keys = staff
+        ? SETTING_KEYS
+        : SETTING_KEYS.filter((key) => !STAFF_SETTING_KEYS.includes(key));
+      for (const key of keys) {
         const value = data.settings[key];
         if (value === undefined || value === null) continue;
         if (typeof value !== 'boolean')
@@ -89,6 +94,7 @@ export const profileRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
     } else {
       Object.assign(user, readChanges(jsonObject(request.body), user));
     }
+    deps.lists.userChanged(user);
     return profile(context(deps, request), user);
   });
 };

@@ -14,10 +14,23 @@ export const sessionRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
     const email = body.email('email', 'Email address');
     const password = body.text('password', { label: 'Password', required: true, max: 200 });
     body.done();
-    const user = deps.store.userByEmail(email ?? '');
+    const account = email ?? '';
+    deps.signInThrottle.check(account, request.ip);
+    const user = deps.store.userByEmail(account);
     const ok = await verifyPassword(password ?? '', user?.passwordHash ?? null);
-    if (!user || !ok) throw unauthorized('Invalid email or password.');
+    if (!user || !ok) {
+      deps.signInThrottle.failed(account, request.ip);
+      throw unauthorized('Invalid email or password.');
+    }
+    deps.signInThrottle.succeeded(account);
     return { ...deps.sessions.issue(user.uuid), tokenType: 'Bearer' };
+  });
+
+  // Sign-out: the token stops working at once, wherever a copy of it may be.
+  app.post('/sessions/logout', async (request) => {
+    currentUser(request);
+    deps.sessions.revoke(bearerToken(request) ?? '');
+    return { message: 'You are signed out.' };
   });
 
   app.post('/google-authentication', { config: { public: true } }, async (request) => {
@@ -34,6 +47,9 @@ export const sessionRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
     const body = new Fields(jsonObject(request.body));
     const email = body.email('email', 'Email address');
     body.done();
+    // Every request counts, answered or not: each one that is answered sends a mail.
+    deps.resetThrottle.check(email ?? '', request.ip);
+    deps.resetThrottle.failed(email ?? '', request.ip);
     const user = deps.store.userByEmail(email ?? '');
     if (!user || !user.passwordHash) throw notFound("We couldn't find your email in file.");
     deps.store.mails.push({

@@ -5,7 +5,7 @@ import useSWR from 'swr';
 
 import { withDemoBackend } from '../../../jest/demoBackend';
 import { TestProviders } from '../../../jest/renderWithProviders';
-import { getter, login, logout } from '../../services/api';
+import { getter, instance, login, logout, storage, VLM_AUTH_TOKEN } from '../../services/api';
 import { profileEditMode, selectedLoan } from '../../state';
 import { useLogout } from '../useLogout';
 import { useProfile } from '../useProfile';
@@ -114,5 +114,20 @@ describe('useLogout', () => {
     await waitFor(() => expect(result.current.user.user).toBeNull());
     expect(result.current.loan[0]).toBeNull();
     expect(result.current.loans).toBeUndefined();
+  });
+
+  it('ends the session on the server, so that a kept copy of the token stops working', async () => {
+    await login('borrower@velmora.example', PASSWORD);
+    await waitFor(async () =>
+      expect(await storage.get(VLM_AUTH_TOKEN)).toEqual(expect.any(String)),
+    );
+    const token = await storage.get<string>(VLM_AUTH_TOKEN);
+    const withToken = () =>
+      instance.get('/profile', { headers: { Authorization: `Bearer ${token}` } });
+    await expect(withToken()).resolves.toMatchObject({ status: 200 });
+    const { result } = renderHook(() => useLogout(), { wrapper });
+    act(() => result.current());
+    await waitFor(() => expect(withToken()).rejects.toEqual(expect.any(String)));
+    expect(await storage.get(VLM_AUTH_TOKEN)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { instance } from './client';
+import { instance, poster } from './client';
 import { bearer, deleteAuthToken, saveAuthToken } from './token';
 import type { Profile } from '../../utils/types';
 
@@ -23,3 +23,11 @@ export const googleLogin = (tokenId: string, accessToken: string): Promise<Profi
   signIn('/google-authentication', { tokenId, accessToken });
 
 export const logout = (): Promise<void> => deleteAuthToken();
+
+/**
+ * Ends the session on the server, so that the token stops working wherever a copy of it is.
+ * It reads the stored token at once: call it before the token is deleted.
+ */
+export const revokeSession = async (): Promise<void> => {
+  await poster('/sessions/logout', {});
+};

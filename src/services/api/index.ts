@@ -1,6 +1,6 @@
 export { instance, getter, poster, putter, deleter, search, searchParams } from './client';
 export type { SearchParams } from './client';
-export { login, googleLogin, logout, NO_TOKEN_MESSAGE } from './auth';
+export { login, googleLogin, logout, revokeSession, NO_TOKEN_MESSAGE } from './auth';
 export { getMessage, refusalMessage, SERVER_ERROR_MESSAGE, REQUEST_ERROR_MESSAGE } from './errors';
 export {
   upload,

@@ -22,7 +22,8 @@ let clip: string;
 
 beforeAll(async () => {
   clip = join(await mkdtemp(join(tmpdir(), 'clip-')), 'clip.mp4');
-  await writeFile(clip, Buffer.from('not really a video'));
+  // The start of an MP4 file: the backend checks that a video's bytes are a video's.
+  await writeFile(clip, Buffer.from('\0\0\0\x18ftypisom\0\0\0\0isommp41'));
 });
 beforeEach(() => backend.server.reset());
 

@@ -64,6 +64,11 @@ export async function renderOnLoan(
   return view;
 }
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Sends picked pictures the way the phone's multipart client would, over real HTTP. */
 export async function sendLikeThePhone(
   server: TestServer,
@@ -71,15 +76,19 @@ export async function sendLikeThePhone(
   { method = 'POST', files, posterURI }: { method?: string; files: LocalFile[]; posterURI: string },
 ) {
   const boundary = 'velmora-test-boundary';
-  const parts = files.map(
-    (file) =>
+  // The backend checks that a picture's bytes are a picture's: each file is a real 1 x 1 PNG.
+  const parts = files.flatMap((file) => [
+    Buffer.from(
       `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${file.fileName}"\r\n` +
-      `Content-Type: application/octet-stream\r\n\r\npicture\r\n`,
-  );
+        `Content-Type: application/octet-stream\r\n\r\n`,
+    ),
+    PNG,
+    Buffer.from('\r\n'),
+  ]);
   const response = await axios.request<string>({
     method,
     url: `${server.apiUrl}${posterURI}`,
-    data: `${parts.join('')}--${boundary}--\r\n`,
+    data: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)] as Uint8Array[]),
     headers: {
       'Content-Type': `multipart/form-data; boundary=${boundary}`,
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
