@@ -3,6 +3,37 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings. Defaults point at the demo backend and leave outside services off.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The web host whose page addresses also open the phone app (Android app links, iOS associated
+// domains); empty leaves them off. The host must serve the matching assetlinks.json and
+// apple-app-site-association files.
+const webHost = () => env('EXPO_PUBLIC_WEB_HOST').trim();
+
+// The first segment of each of the app's addresses (see src/navigation/linking.ts).
+const ADDRESS_ROOTS = [
+  'sign-in',
+  'forgot-password',
+  'my-loans',
+  'loans',
+  'pipeline',
+  'pre-approvals',
+  'calculator',
+  'invite',
+  'my-calculator',
+  'account',
+];
+
+const appLinks = (host: string) =>
+  host
+    ? [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: ADDRESS_ROOTS.map((root) => ({ scheme: 'https', host, pathPrefix: `/${root}` })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ]
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -15,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.velmora.app',
     supportsTablet: true,
+    associatedDomains: webHost() ? [`applinks:${webHost()}`] : [],
     infoPlist: {
       NSCameraUsageDescription:
         'Velmora uses the camera to photograph documents and record video messages.',
@@ -29,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#F1F3F8',
     },
     permissions: ['CAMERA', 'RECORD_AUDIO'],
+    intentFilters: appLinks(webHost()),
   },
   web: {
     bundler: 'metro',
@@ -69,5 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     websiteUrl: env('EXPO_PUBLIC_WEBSITE_URL', 'https://www.velmora.example'),
     tollFreeNumber: env('EXPO_PUBLIC_TOLL_FREE_NUMBER', '1-800-555-0199'),
     nmlsNumber: env('EXPO_PUBLIC_NMLS_NUMBER', '000000'),
+    webHost: webHost(),
+    kitGallery: ['1', 'true'].includes(env('EXPO_PUBLIC_KIT_GALLERY').toLowerCase()),
   },
 });

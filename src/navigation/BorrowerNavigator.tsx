@@ -8,9 +8,10 @@ import { LoanListScreen } from '@/screens/loans/LoanListScreen';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
+import type { LoanTabsParams } from './useAddressLoan';
 import { useSingleLoanRule } from './useSingleLoanRule';
 
-export type BorrowerStackParams = { loanTabs: undefined; loanList: undefined };
+export type BorrowerStackParams = { loanTabs: LoanTabsParams; loanList: undefined };
 
 const Stack = createStackNavigator<BorrowerStackParams>();
 

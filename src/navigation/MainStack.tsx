@@ -13,10 +13,17 @@ import { MAIN_DRAWER_ID, NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 
 import { AccountHeader } from './AccountHeader';
 import { CustomDrawerMenu } from './CustomDrawerMenu';
+import { NotFoundScreen } from './NotFoundScreen';
 import { RoleNavigator } from './RoleNavigator';
+import { NOT_FOUND_ROUTE } from './linking';
 import { useSignedInNotifications } from './useSignedInNotifications';
 
-export type MainDrawerParams = { roleNav: undefined; calculator: undefined; account: undefined };
+export type MainDrawerParams = {
+  roleNav: undefined;
+  calculator: undefined;
+  account: { page?: string } | undefined;
+  notFound: undefined;
+};
 
 const Drawer = createDrawerNavigator<MainDrawerParams>();
 
@@ -35,6 +42,9 @@ const drawerEntry = (label: string, testID: string): DrawerNavigationOptions => 
   drawerLabel: label,
   drawerItemTestID: testID,
 });
+
+// Reached only from an address; never listed in the drawer.
+const notFoundOptions: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
 
 /** The signed-in area: a drawer around the role's navigation, the account and the calculator. */
 export function MainStack() {
@@ -69,6 +79,7 @@ export function MainStack() {
           header: AccountHeader,
         }}
       />
+      <Drawer.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} options={notFoundOptions} />
     </Drawer.Navigator>
   );
 }

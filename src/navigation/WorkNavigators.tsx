@@ -4,8 +4,9 @@ import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
 import { MainTabs } from './MainTabs';
+import type { LoanTabsParams } from './useAddressLoan';
 
-export type WorkStackParams = { mainTabs: undefined; loanTabs: undefined };
+export type WorkStackParams = { mainTabs: undefined; loanTabs: LoanTabsParams };
 
 // Officers and the other staff roles share one shape; each role gets its own navigator, so that
 // a change of role starts afresh.
