@@ -110,3 +110,32 @@ test('the password reset and the account pages have addresses of their own', asy
   await page.getByTestId('account.tab.qrcode').click();
   await expect(page).toHaveURL(/\/account\/qrcode$/);
 });
+
+test('a screen handed its record has an address; a reload shows its tab’s first screen', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.officer);
+  await page.getByRole('tab', { name: 'Calculator' }).click();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await page.getByTestId('calculator.purchasePrice').fill('300000');
+  await page.getByTestId('calculator.term').click();
+  await page.getByTestId('calculator.term.option.30').click();
+  await page.getByTestId('calculator.interestRate').fill('6');
+  await page.getByTestId('calculator.annualTaxes').fill('3600');
+  await page.getByTestId('calculator.annualInsurance').fill('1200');
+  await page.getByTestId('calculator.monthlyHoa').fill('50');
+  await page.getByTestId('calculator.calculate').click();
+  await expect(page.getByTestId('calculatorPie.chart')).toBeVisible();
+  await expect(page).toHaveURL(/\/calculator\/results$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await expect(page.getByTestId('calculator.calculate')).toBeVisible();
+});
+
+test('a borrower sent to a staff screen lands home with the usual text', async ({ page }) => {
+  await signIn(page, ACCOUNTS.multiLoans);
+  await page.goto('/pipeline');
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/my-loans$/);
+});

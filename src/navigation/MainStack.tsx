@@ -16,6 +16,7 @@ import { CustomDrawerMenu } from './CustomDrawerMenu';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RoleNavigator } from './RoleNavigator';
 import { NOT_FOUND_ROUTE } from './linking';
+import { useForeignAddressNotice } from './useForeignAddressNotice';
 import { useSignedInNotifications } from './useSignedInNotifications';
 
 export type MainDrawerParams = {
@@ -43,6 +44,9 @@ const drawerEntry = (label: string, testID: string): DrawerNavigationOptions => 
   drawerItemTestID: testID,
 });
 
+const STAFF_ROUTES = [NAVIGATION_ROUTES.roleNav, NAVIGATION_ROUTES.account, NOT_FOUND_ROUTE];
+const BORROWER_ROUTES = [...STAFF_ROUTES, NAVIGATION_ROUTES.calculator];
+
 // Reached only from an address; never listed in the drawer.
 const notFoundOptions: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
 
@@ -51,6 +55,7 @@ export function MainStack() {
   const { t } = useTranslation();
   const { role } = useUser();
   useSignedInNotifications();
+  useForeignAddressNotice(role === ROLES.borrower ? BORROWER_ROUTES : STAFF_ROUTES);
   return (
     <Drawer.Navigator
       id={MAIN_DRAWER_ID}

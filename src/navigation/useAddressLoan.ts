@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useAtom } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
@@ -76,14 +76,18 @@ export function useAddressLoan(): boolean {
     if (resolved?.uuid) setLoan({ uuid: resolved.uuid, loanNumber: resolved.loanNumber ?? null });
   }, [resolved, setLoan]);
 
+  // One notice per refused address, however often the tabs redraw before they leave.
+  const sentHome = useRef<string | null>(null);
   useEffect(() => {
     if (!refused && !missing) return;
+    if (sentHome.current === (address ?? '')) return;
+    sentHome.current = address ?? '';
     if (refused) showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
     navigation.reset({
       index: 0,
       routes: [{ name: homeRoute(role, user?.loansCount ?? undefined) }],
     });
-  }, [missing, navigation, refused, role, t, user?.loansCount]);
+  }, [address, missing, navigation, refused, role, t, user?.loansCount]);
 
   return matches;
 }

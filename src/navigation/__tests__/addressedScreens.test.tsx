@@ -3,11 +3,12 @@ import { Linking } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { Router } from '@/app/Router';
+import { hideSnackbar } from '@/services/snackbar';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-// The whole signed-in app under the router, with the real push adapter over the push kit's
-// mock: a tapped notification travels from the kit's click event to the loan's conversation.
+// The whole app under the router, opened by a deep link or by a tapped notification: the real
+// push adapter over the push kit's mock carries the kit's click event to the loan's conversation.
 
 jest.mock('@/config', () => {
   const actual = jest.requireActual<typeof import('@/config')>('@/config');
@@ -61,7 +62,43 @@ const start = async (profile: object) => {
   renderWithProviders(<Router />, { navigation: false });
 };
 
-beforeEach(() => mockData.clear());
+const REQUEST_ERROR = 'Something went wrong, please try again.';
+
+beforeEach(() => {
+  mockData.clear();
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+  // The snackbar lives outside React: one test's notice must not show in the next.
+  hideSnackbar();
+});
+
+const openedBy = (url: string) => jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+
+describe('opening the app by a deep link', () => {
+  it('selects the loan of the address and shows the tab it names', async () => {
+    openedBy('velmora://loans/5100104/tasks');
+    mockData.set('/loans/pipeline/5100104/overview', { uuid: 'L4', loanNumber: '5100104' });
+    await start({ role: 'partner' });
+    expect(await screen.findByText('tasks of L4')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a borrower',
+      'velmora://pipeline',
+      { role: 'borrower', loansCount: 2 },
+      'loan list of no loan',
+    ],
+    ['an officer', 'velmora://my-calculator', { role: 'officer' }, 'pipeline of no loan'],
+    ['an administrator', 'velmora://loans/5100300', { role: 'admin' }, 'pipeline of no loan'],
+    ['an officer', 'velmora://no/such/page', { role: 'officer' }, 'pipeline of no loan'],
+  ])('sends %s from %s home with the usual error text', async (_who, url, profile, home) => {
+    openedBy(url);
+    mockData.set('/loans', []);
+    await start(profile);
+    expect(await screen.findByText(home)).toBeOnTheScreen();
+    expect(await screen.findByText(REQUEST_ERROR)).toBeOnTheScreen();
+  });
+});
 
 describe('tapping a notification', () => {
   it('opens the conversation of the loan it names, by number for an officer', async () => {
@@ -88,12 +125,12 @@ describe('tapping a notification', () => {
   });
 
   it('refuses a loan the user cannot open, and keeps opening survey links', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.mocked(Linking.openURL).mockResolvedValue(true);
     await start({ role: 'officer' });
     expect(await screen.findByText('pipeline of no loan')).toBeOnTheScreen();
 
     tap({ loanNumber: '5100300' });
-    expect(await screen.findByText('Something went wrong, please try again.')).toBeOnTheScreen();
+    expect(await screen.findByText(REQUEST_ERROR)).toBeOnTheScreen();
     expect(await screen.findByText('pipeline of no loan')).toBeOnTheScreen();
 
     tap({ surveyUrl: 'https://survey.example/s/1' });
