@@ -139,3 +139,23 @@ test('a borrower sent to a staff screen lands home with the usual text', async (
   await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
   await expect(page).toHaveURL(/\/my-loans$/);
 });
+
+test('a letter being edited has its own address; reloaded, the letter list shows', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.officer);
+  await page.getByRole('tab', { name: /Pre-Approvals/ }).click();
+  await expect(page).toHaveURL(/\/pre-approvals$/);
+  await page
+    .getByTestId(/^preapprovals\.card\..+\.edit$/)
+    .first()
+    .click();
+  await expect(page.getByText('SAVE CHANGES')).toBeVisible();
+  await expect(page).toHaveURL(/\/pre-approvals\/letter\/[0-9a-f-]{36}$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/pre-approvals$/);
+  await expect(page.getByTestId('preapprovals.create')).toBeVisible();
+  await page.getByTestId('preapprovals.create').click();
+  await expect(page).toHaveURL(/\/pre-approvals\/letter$/);
+});

@@ -20,7 +20,7 @@ type Route = State['routes'][number];
 type PathTree = { [route: string]: string | { path?: string; screens?: PathTree } };
 
 /** Route parameters that an address carries; every other parameter stays in the session. */
-export const ADDRESS_PARAMS = ['loan', 'page'] as const;
+export const ADDRESS_PARAMS = ['loan', 'page', 'letter'] as const;
 
 /** The loan tab routes, by the last segment of their address. */
 export const LOAN_TAB_PATHS = {
@@ -95,7 +95,7 @@ const signedIn: PathTree[string] = {
             [R.preaprovals]: {
               screens: {
                 [R.preApprovalList]: 'pre-approvals',
-                [R.preApprovalOne]: 'pre-approvals/letter',
+                [R.preApprovalOne]: 'pre-approvals/letter/:letter?',
                 [R.pdfViewer]: 'pre-approvals/letter/pdf',
               },
             },
@@ -157,6 +157,9 @@ const addressParams = (params: object | undefined): Params | undefined => {
   for (const name of ADDRESS_PARAMS) {
     if (typeof source[name] === 'string') kept[name] = source[name];
   }
+  // A letter being edited is named by its identifier; the record itself stays in the session.
+  const letter = source.approvalLetter as { uuid?: unknown } | undefined;
+  if (typeof letter?.uuid === 'string') kept.letter = letter.uuid;
   if (typeof source.screen === 'string') {
     kept.screen = source.screen;
     const nested = addressParams(source.params as object | undefined);
@@ -182,9 +185,14 @@ const withAddressParams = (state: State): State =>
       }) as Route,
   );
 
+// A letter's form can be rebuilt only with the letter's record, which an address does not carry.
+const needsSession = (route: Route): boolean =>
+  SESSION_ONLY_ROUTES.has(route.name) ||
+  typeof (route.params as Params | undefined)?.letter === 'string';
+
 // A screen that an address cannot rebuild gives way to the first screen of its stack.
 const withoutSessionOnly = (state: State): State | undefined => {
-  const routes = state.routes.filter((route) => !SESSION_ONLY_ROUTES.has(route.name));
+  const routes = state.routes.filter((route) => !needsSession(route));
   if (!routes.length) return undefined;
   return {
     ...state,

@@ -51,7 +51,7 @@ const UNREGISTERED = [
 
 // An address for a pattern: parameters filled, the catch-all replaced by an unknown page.
 const addressOf = (pattern: string) =>
-  `/${pattern.replace(':loan?', '1000123').replace(':page?', 'settings').replace('*', 'no/such/page')}`;
+  `/${pattern.replace(':loan?', '1000123').replace(':page?', 'settings').replace('/:letter?', '').replace('*', 'no/such/page')}`;
 
 const chainOf = (state: ReturnType<typeof stateFromAddress>): string[] => {
   const names: string[] = [];
@@ -149,5 +149,22 @@ describe('addresses of loans', () => {
       ),
     );
     expect(addressFromState(withRecord)).toBe('/loans/1000123/tasks/review');
+  });
+
+  it('names a letter being edited by its identifier; that address opens the letter list', () => {
+    const form = stateFromAddress('/pre-approvals/letter')!;
+    expect(findFocusedRoute(form)?.name).toBe(NAVIGATION_ROUTES.preApprovalOne);
+    const editing = JSON.parse(
+      JSON.stringify(form).replace(
+        '"name":"preApprovalOne"',
+        '"name":"preApprovalOne","params":{"approvalLetter":{"uuid":"a1b2","loanNumber":"7"}}',
+      ),
+    );
+    expect(addressFromState(editing)).toBe('/pre-approvals/letter/a1b2');
+    // The tab's stack starts at its first screen, the letter list.
+    expect(chainOf(stateFromAddress('/pre-approvals/letter/a1b2')).slice(-2)).toEqual([
+      NAVIGATION_ROUTES.mainTabs,
+      NAVIGATION_ROUTES.preaprovals,
+    ]);
   });
 });
