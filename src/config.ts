@@ -43,6 +43,9 @@ export const settings: Settings = {
   tollFreeNumber: extra.tollFreeNumber ?? '',
   nmlsNumber: extra.nmlsNumber ?? '',
   scheme: (Array.isArray(scheme) ? scheme[0] : scheme) || 'velmora',
-  webHost: extra.webHost ?? '',
-  kitGallery: extra.kitGallery === true,
+  // Read from the variables too: a cached web export can keep an older copy of the app config.
+  webHost: extra.webHost || (process.env.EXPO_PUBLIC_WEB_HOST ?? '').trim(),
+  kitGallery:
+    extra.kitGallery === true ||
+    ['1', 'true'].includes((process.env.EXPO_PUBLIC_KIT_GALLERY ?? '').toLowerCase()),
 };

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
@@ -149,7 +150,7 @@ export const ADDRESS_ROOTS = [
 
 type Params = Record<string, unknown>;
 
-/** The parameters an address may carry: loan and page texts, and the nesting of screens. */
+/** The parameters an address may carry: the loan, page and letter texts, and the nesting of screens. */
 const addressParams = (params: object | undefined): Params | undefined => {
   if (!params) return undefined;
   const source = params as Params;
@@ -216,12 +217,6 @@ export const stateFromAddress = (
 
 // ----- Addresses from state -------------------------------------------------------------
 
-const focusedRoute = (state: State | undefined): Route | undefined => {
-  if (!state) return undefined;
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  return route?.state ? (focusedRoute(route.state) ?? route) : route;
-};
-
 const topArea = (state: State): string | undefined => {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (route?.name !== 'AppNavigation') return route?.name;
@@ -242,7 +237,7 @@ const currentAddress = (): string | undefined => {
 export const addressFromState = (state: State, options: Config = linkingConfig): string => {
   const area = topArea(state);
   const keep =
-    area === 'splash' || area === 'offline' || focusedRoute(state)?.name === NOT_FOUND_ROUTE;
+    area === 'splash' || area === 'offline' || findFocusedRoute(state)?.name === NOT_FOUND_ROUTE;
   const kept = keep ? currentAddress() : undefined;
   if (kept) return kept;
   return getPathFromState(withAddressParams(state), options);

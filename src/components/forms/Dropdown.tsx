@@ -1,4 +1,12 @@
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   Pressable,
   View,
@@ -9,6 +17,7 @@ import {
 import { Menu, TextInput } from 'react-native-paper';
 
 import { colors, statusBarHeight, textStyles, theme } from '@/theme';
+import { IS_WEB } from '@/utils/platform';
 
 import type { InputHandle } from './Input';
 
@@ -44,14 +53,18 @@ function DropdownBase({
   ref,
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
-  // Paper's Menu fades out once when it mounts closed, and the end of that fade unmounts the
-  // menu even if it was opened meanwhile (a touch right after the screen appears). A fresh
-  // Menu for every opening mounts open, so no earlier fade can close it.
-  const [opening, setOpening] = useState(0);
-  const openMenu = useCallback(() => {
-    setOpen(true);
-    setOpening((count) => count + 1);
-  }, []);
+  const openMenu = useCallback(() => setOpen(true), []);
+  // Paper's Menu fades out when it mounts closed and when it closes, and then focuses its anchor:
+  // late, over a field the user has moved on to (and, mounted closed, even before any opening).
+  // So the Menu exists only while open, and a closed menu hands the focus back at once.
+  const anchorRef = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !open && IS_WEB && document.activeElement === document.body) {
+      anchorRef.current?.focus();
+    }
+    wasOpen.current = open;
+  }, [open]);
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState(asText(value ?? defaultValue));
   const [shownValue, setShownValue] = useState(value);
@@ -86,59 +99,65 @@ function DropdownBase({
   const current = data.find((option) => asText(option.value) === selected);
   const shown = current ? (current.label ?? asText(current.value)) : '';
 
+  const anchor = (
+    <Pressable
+      ref={anchorRef}
+      onPress={openMenu}
+      disabled={disabled}
+      accessibilityRole="combobox"
+      accessibilityLabel={label}
+      accessibilityState={{ expanded: open, disabled }}
+      testID={testID}
+    >
+      <View pointerEvents="none">
+        <TextInput
+          mode="flat"
+          label={label}
+          value={shown}
+          editable={false}
+          disabled={disabled}
+          style={[theme.dropdownContainer, inputContainerStyle]}
+          contentStyle={textStyles.lato}
+          textColor={colors.textDark}
+          underlineColor={colors.textDark2nd}
+          activeUnderlineColor={colors.primary}
+          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          testID={`${testID}.field`}
+        />
+      </View>
+    </Pressable>
+  );
+
   return (
     <View style={addStyles} onLayout={onLayout}>
-      <Menu
-        key={opening}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        // The overlay starts below the system bar.
-        statusBarHeight={statusBarHeight}
-        anchorPosition="bottom"
-        contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
-        anchor={
-          <Pressable
-            onPress={openMenu}
-            disabled={disabled}
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            accessibilityState={{ expanded: open, disabled }}
-            testID={testID}
-          >
-            <View pointerEvents="none">
-              <TextInput
-                mode="flat"
-                label={label}
-                value={shown}
-                editable={false}
-                disabled={disabled}
-                style={[theme.dropdownContainer, inputContainerStyle]}
-                contentStyle={textStyles.lato}
-                textColor={colors.textDark}
-                underlineColor={colors.textDark2nd}
-                activeUnderlineColor={colors.primary}
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-                testID={`${testID}.field`}
+      {open ? (
+        <Menu
+          visible
+          onDismiss={() => setOpen(false)}
+          // The overlay starts below the system bar.
+          statusBarHeight={statusBarHeight}
+          anchorPosition="bottom"
+          contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
+          anchor={anchor}
+        >
+          {data.map((option) => {
+            const key = asText(option.value);
+            const active = key === selected;
+            return (
+              <Menu.Item
+                key={key}
+                title={option.label ?? key}
+                onPress={() => choose(option)}
+                titleStyle={[textStyles.lato, { color: active ? colors.primary : colors.textDark }]}
+                accessibilityState={{ selected: active }}
+                testID={`${testID}.option.${key}`}
               />
-            </View>
-          </Pressable>
-        }
-      >
-        {data.map((option) => {
-          const key = asText(option.value);
-          const active = key === selected;
-          return (
-            <Menu.Item
-              key={key}
-              title={option.label ?? key}
-              onPress={() => choose(option)}
-              titleStyle={[textStyles.lato, { color: active ? colors.primary : colors.textDark }]}
-              accessibilityState={{ selected: active }}
-              testID={`${testID}.option.${key}`}
-            />
-          );
-        })}
-      </Menu>
+            );
+          })}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }
