@@ -91,6 +91,11 @@ test('a borrower’s loans are addressed by their identifier', async ({ page }) 
   await expect(page).toHaveURL(`${address}/documents`);
   await expect(page.getByRole('tab', { name: 'Documents', selected: true })).toBeVisible();
 
+  // Opened from its address, the loan still has the list of loans beneath it.
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/my-loans$/);
+  await expect(page.getByTestId('loan-card-1')).toBeVisible();
+
   // A loan number is no borrower's address.
   await page.goto('/loans/5100102');
   await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();

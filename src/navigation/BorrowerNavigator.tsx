@@ -8,6 +8,7 @@ import { LoanListScreen } from '@/screens/loans/LoanListScreen';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
+import { homeBeneath } from './homeBeneath';
 import type { LoanTabsParams } from './useAddressLoan';
 import { useSingleLoanRule } from './useSingleLoanRule';
 
@@ -36,7 +37,11 @@ export function BorrowerNavigator() {
   const initialRoute =
     (user?.loansCount ?? 0) > 1 ? NAVIGATION_ROUTES.loanList : NAVIGATION_ROUTES.loanTabs;
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerMode: 'screen' }}
+      UNSTABLE_router={homeBeneath}
+    >
       <Stack.Screen
         name={NAVIGATION_ROUTES.loanTabs}
         component={LoanTabs}

@@ -4,6 +4,7 @@ import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
 import { MainTabs } from './MainTabs';
+import { homeBeneath } from './homeBeneath';
 import type { LoanTabsParams } from './useAddressLoan';
 
 export type WorkStackParams = { mainTabs: undefined; loanTabs: LoanTabsParams };
@@ -17,6 +18,7 @@ const createWorkNavigator = () => {
       <Stack.Navigator
         initialRouteName={NAVIGATION_ROUTES.mainTabs}
         screenOptions={{ headerMode: 'screen', headerShown: false }}
+        UNSTABLE_router={homeBeneath}
       >
         <Stack.Screen name={NAVIGATION_ROUTES.mainTabs} component={MainTabs} />
         <Stack.Screen name={NAVIGATION_ROUTES.loanTabs} component={LoanTabs} />
