@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,45 +25,52 @@ const Tab = createBottomTabNavigator<LoanTabsParams>();
 
 const screenOptions = { ...tabScreenOptions, tabBarLabelStyle: navigationTheme.tabBarLabelStyle };
 
-/** The workspace of the selected loan; a tab that the user leaves starts afresh on return. */
-export function LoanTabs() {
-  const { t } = useTranslation();
-  const showsAddressLoan = useAddressLoan();
+// The loan of an address is read before the tabs show it.
+function Opening({ children, opening }: { children: ReactNode; opening: boolean }) {
   return (
     <View style={styles.fill}>
-      <Tab.Navigator
-        initialRouteName={NAVIGATION_ROUTES.overview}
-        screenOptions={screenOptions}
-        screenLayout={unmountOnBlur}
-      >
-        <Tab.Screen
-          name={NAVIGATION_ROUTES.overview}
-          component={OverviewStack}
-          options={tabOptions(t('loan'), 'format-list-bulleted', 'tabs.loan.overview')}
-        />
-        <Tab.Screen
-          name={NAVIGATION_ROUTES.tasks}
-          component={TasksStack}
-          options={tabOptions(t('tasks.title'), 'clipboard-check-outline', 'tabs.loan.tasks')}
-        />
-        <Tab.Screen
-          name={NAVIGATION_ROUTES.documents}
-          component={DocumentsStack}
-          options={tabOptions(t('documents.title'), 'file-document-outline', 'tabs.loan.documents')}
-        />
-        <Tab.Screen
-          name={NAVIGATION_ROUTES.messages}
-          component={MessagesStack}
-          options={tabOptions(t('messages.title'), 'message-text-outline', 'tabs.loan.messages')}
-        />
-      </Tab.Navigator>
-      {/* The loan of an address is read before its screens show it. */}
-      {!showsAddressLoan && (
+      {children}
+      {opening && (
         <View style={styles.cover} testID="loan.opening">
           <LoadingIcon />
         </View>
       )}
     </View>
+  );
+}
+
+/** The workspace of the selected loan; a tab that the user leaves starts afresh on return. */
+export function LoanTabs() {
+  const { t } = useTranslation();
+  const showsAddressLoan = useAddressLoan();
+  return (
+    <Tab.Navigator
+      initialRouteName={NAVIGATION_ROUTES.overview}
+      screenOptions={screenOptions}
+      screenLayout={unmountOnBlur}
+      layout={({ children }) => <Opening opening={!showsAddressLoan}>{children}</Opening>}
+    >
+      <Tab.Screen
+        name={NAVIGATION_ROUTES.overview}
+        component={OverviewStack}
+        options={tabOptions(t('loan'), 'format-list-bulleted', 'tabs.loan.overview')}
+      />
+      <Tab.Screen
+        name={NAVIGATION_ROUTES.tasks}
+        component={TasksStack}
+        options={tabOptions(t('tasks.title'), 'clipboard-check-outline', 'tabs.loan.tasks')}
+      />
+      <Tab.Screen
+        name={NAVIGATION_ROUTES.documents}
+        component={DocumentsStack}
+        options={tabOptions(t('documents.title'), 'file-document-outline', 'tabs.loan.documents')}
+      />
+      <Tab.Screen
+        name={NAVIGATION_ROUTES.messages}
+        component={MessagesStack}
+        options={tabOptions(t('messages.title'), 'message-text-outline', 'tabs.loan.messages')}
+      />
+    </Tab.Navigator>
   );
 }
 
