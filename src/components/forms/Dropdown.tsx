@@ -1,10 +1,12 @@
 import {
+  isValidElement,
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
+  type ComponentProps,
   type Ref,
 } from 'react';
 import {
@@ -37,6 +39,13 @@ export type DropdownProps = {
   ref?: Ref<InputHandle>;
 };
 
+// Paper's Menu fades out when it mounts closed and when it closes, and then focuses its anchor:
+// late, over a field the user has moved on to (and, mounted closed, before any opening). So the
+// Menu exists only while it is open; closed, only its anchor is drawn.
+function ClosedMenu({ anchor }: ComponentProps<typeof Menu>) {
+  return isValidElement(anchor) ? anchor : null;
+}
+
 const asText = (value: string | number | undefined): string =>
   value === undefined ? '' : String(value);
 
@@ -54,9 +63,7 @@ function DropdownBase({
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const openMenu = useCallback(() => setOpen(true), []);
-  // Paper's Menu fades out when it mounts closed and when it closes, and then focuses its anchor:
-  // late, over a field the user has moved on to (and, mounted closed, even before any opening).
-  // So the Menu exists only while open, and a closed menu hands the focus back at once.
+  // A closed menu hands the focus back to its field at once (Paper's would, after its fade).
   const anchorRef = useRef<View>(null);
   const wasOpen = useRef(false);
   useEffect(() => {
@@ -65,6 +72,7 @@ function DropdownBase({
     }
     wasOpen.current = open;
   }, [open]);
+  const MenuWhileOpen = open ? Menu : ClosedMenu;
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState(asText(value ?? defaultValue));
   const [shownValue, setShownValue] = useState(value);
@@ -99,65 +107,59 @@ function DropdownBase({
   const current = data.find((option) => asText(option.value) === selected);
   const shown = current ? (current.label ?? asText(current.value)) : '';
 
-  const anchor = (
-    <Pressable
-      ref={anchorRef}
-      onPress={openMenu}
-      disabled={disabled}
-      accessibilityRole="combobox"
-      accessibilityLabel={label}
-      accessibilityState={{ expanded: open, disabled }}
-      testID={testID}
-    >
-      <View pointerEvents="none">
-        <TextInput
-          mode="flat"
-          label={label}
-          value={shown}
-          editable={false}
-          disabled={disabled}
-          style={[theme.dropdownContainer, inputContainerStyle]}
-          contentStyle={textStyles.lato}
-          textColor={colors.textDark}
-          underlineColor={colors.textDark2nd}
-          activeUnderlineColor={colors.primary}
-          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-          testID={`${testID}.field`}
-        />
-      </View>
-    </Pressable>
-  );
-
   return (
     <View style={addStyles} onLayout={onLayout}>
-      {open ? (
-        <Menu
-          visible
-          onDismiss={() => setOpen(false)}
-          // The overlay starts below the system bar.
-          statusBarHeight={statusBarHeight}
-          anchorPosition="bottom"
-          contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
-          anchor={anchor}
-        >
-          {data.map((option) => {
-            const key = asText(option.value);
-            const active = key === selected;
-            return (
-              <Menu.Item
-                key={key}
-                title={option.label ?? key}
-                onPress={() => choose(option)}
-                titleStyle={[textStyles.lato, { color: active ? colors.primary : colors.textDark }]}
-                accessibilityState={{ selected: active }}
-                testID={`${testID}.option.${key}`}
+      <MenuWhileOpen
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        // The overlay starts below the system bar.
+        statusBarHeight={statusBarHeight}
+        anchorPosition="bottom"
+        contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
+        anchor={
+          <Pressable
+            ref={anchorRef}
+            onPress={openMenu}
+            disabled={disabled}
+            accessibilityRole="combobox"
+            accessibilityLabel={label}
+            accessibilityState={{ expanded: open, disabled }}
+            testID={testID}
+          >
+            <View pointerEvents="none">
+              <TextInput
+                mode="flat"
+                label={label}
+                value={shown}
+                editable={false}
+                disabled={disabled}
+                style={[theme.dropdownContainer, inputContainerStyle]}
+                contentStyle={textStyles.lato}
+                textColor={colors.textDark}
+                underlineColor={colors.textDark2nd}
+                activeUnderlineColor={colors.primary}
+                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+                testID={`${testID}.field`}
               />
-            );
-          })}
-        </Menu>
-      ) : (
-        anchor
-      )}
+            </View>
+          </Pressable>
+        }
+      >
+        {data.map((option) => {
+          const key = asText(option.value);
+          const active = key === selected;
+          return (
+            <Menu.Item
+              key={key}
+              title={option.label ?? key}
+              onPress={() => choose(option)}
+              titleStyle={[textStyles.lato, { color: active ? colors.primary : colors.textDark }]}
+              accessibilityState={{ selected: active }}
+              testID={`${testID}.option.${key}`}
+            />
+          );
+        })}
+      </MenuWhileOpen>
     </View>
   );
 }
