@@ -40,6 +40,37 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+// The web host whose page addresses also open the phone app (Android app links, iOS associated
+// domains); empty leaves them off. The host must serve the matching assetlinks.json and
+// apple-app-site-association files.
+const webHost = () => env('EXPO_PUBLIC_WEB_HOST').trim();
+
+// The first segment of each of the app's addresses (see src/navigation/linking.ts).
+const ADDRESS_ROOTS = [
+  'sign-in',
+  'forgot-password',
+  'my-loans',
+  'loans',
+  'pipeline',
+  'pre-approvals',
+  'calculator',
+  'invite',
+  'my-calculator',
+  'account',
+];
+
+const appLinks = (host: string) =>
+  host
+    ? [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: ADDRESS_ROOTS.map((root) => ({ scheme: 'https', host, pathPrefix: `/${root}` })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ]
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -52,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.velmora.app',
     supportsTablet: true,
+    associatedDomains: webHost() ? [`applinks:${webHost()}`] : [],
     infoPlist: {
       NSCameraUsageDescription: CAMERA_USAGE,
       NSMicrophoneUsageDescription: MICROPHONE_USAGE,
@@ -70,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Notifications vibrate through the push kit.
     permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'POST_NOTIFICATIONS', 'VIBRATE'],
     blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+    intentFilters: appLinks(webHost()),
   },
   locales: { es: { ios: USAGE_ES } },
   web: {
@@ -114,5 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     websiteUrl: env('EXPO_PUBLIC_WEBSITE_URL', 'https://www.velmora.example'),
     tollFreeNumber: env('EXPO_PUBLIC_TOLL_FREE_NUMBER', '1-800-555-0199'),
     nmlsNumber: env('EXPO_PUBLIC_NMLS_NUMBER', '000000'),
+    webHost: webHost(),
+    kitGallery: ['1', 'true'].includes(env('EXPO_PUBLIC_KIT_GALLERY').toLowerCase()),
   },
 });

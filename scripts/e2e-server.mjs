@@ -3,7 +3,13 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The demo web build offers the kit gallery at /kit; a production web build leaves it out.
+const env = {
+  EXPO_PUBLIC_KIT_GALLERY: '1',
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 
 if (!(process.env.E2E_SKIP_BUILD && existsSync('dist/index.html'))) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {

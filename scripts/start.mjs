@@ -5,7 +5,13 @@ import { ensureDependencies } from './ensure-deps.mjs';
 
 ensureDependencies();
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The demo web build offers the kit gallery at /kit; a production web build leaves it out.
+const env = {
+  EXPO_PUBLIC_KIT_GALLERY: '1',
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app (dist/)...');

@@ -9,6 +9,7 @@ import { applyDeviceLanguage } from '../locales';
 import { Splash } from './Splash';
 import { LoginStack } from '../navigation/LoginStack';
 import { MainStack } from '../navigation/MainStack';
+import { linking } from '../navigation/linking';
 import { navigationContainerTheme, theme } from '../theme';
 import { AnimatedSwitchStack } from './AnimatedSwitchStack';
 import { ErrorStack } from './offline';
@@ -50,7 +51,7 @@ export const Router = memo(function Router() {
   const connected = useConnectionState();
   const ready = useCallback(onReady, []);
   return (
-    <NavigationContainer theme={navigationContainerTheme} onReady={ready}>
+    <NavigationContainer theme={navigationContainerTheme} linking={linking} onReady={ready}>
       <AnimatedSwitchStack
         switchValue={loading || connected === null}
         trueValueProps={{ name: 'splash', component: Splash }}

@@ -10,9 +10,11 @@ import { useHasNoLoan } from '@/screens/loans/useNoLoan';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
+import { homeBeneath } from './homeBeneath';
+import type { LoanTabsParams } from './useAddressLoan';
 import { useSingleLoanRule } from './useSingleLoanRule';
 
-export type BorrowerStackParams = { loanTabs: undefined; loanList: undefined };
+export type BorrowerStackParams = { loanTabs: LoanTabsParams; loanList: undefined };
 
 const Stack = createStackNavigator<BorrowerStackParams>();
 
@@ -42,7 +44,11 @@ export function BorrowerNavigator() {
   const initialRoute =
     (user?.loansCount ?? 0) > 1 ? NAVIGATION_ROUTES.loanList : NAVIGATION_ROUTES.loanTabs;
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerMode: 'screen' }}
+      UNSTABLE_router={homeBeneath}
+    >
       <Stack.Screen
         name={NAVIGATION_ROUTES.loanTabs}
         component={BorrowerLoan}

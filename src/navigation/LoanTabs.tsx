@@ -1,14 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingIcon } from '@/components';
 import { DocumentsStack } from '@/screens/documents';
 import { MessagesStack } from '@/screens/messages';
 import { OverviewStack } from '@/screens/overview';
 import { TasksStack } from '@/screens/tasks';
-import { navigationTheme } from '@/theme';
+import { colors, navigationTheme } from '@/theme';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { tabOptions, tabScreenOptions, unmountOnBlur } from './tabOptions';
+import { useAddressLoan } from './useAddressLoan';
 
 export type LoanTabsParams = {
   overview: undefined;
@@ -21,14 +25,30 @@ const Tab = createBottomTabNavigator<LoanTabsParams>();
 
 const screenOptions = { ...tabScreenOptions, tabBarLabelStyle: navigationTheme.tabBarLabelStyle };
 
+// The loan of an address is read before the tabs show it.
+function Opening({ children, opening }: { children: ReactNode; opening: boolean }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {opening && (
+        <View style={styles.cover} testID="loan.opening">
+          <LoadingIcon />
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** The workspace of the selected loan; a tab that the user leaves starts afresh on return. */
 export function LoanTabs() {
   const { t } = useTranslation();
+  const showsAddressLoan = useAddressLoan();
   return (
     <Tab.Navigator
       initialRouteName={NAVIGATION_ROUTES.overview}
       screenOptions={screenOptions}
       screenLayout={unmountOnBlur}
+      layout={({ children }) => <Opening opening={!showsAddressLoan}>{children}</Opening>}
     >
       <Tab.Screen
         name={NAVIGATION_ROUTES.overview}
@@ -53,3 +73,13 @@ export function LoanTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

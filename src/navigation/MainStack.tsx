@@ -13,10 +13,18 @@ import { MAIN_DRAWER_ID, NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 
 import { AccountHeader } from './AccountHeader';
 import { CustomDrawerMenu } from './CustomDrawerMenu';
+import { NotFoundScreen } from './NotFoundScreen';
 import { RoleNavigator } from './RoleNavigator';
+import { NOT_FOUND_ROUTE } from './linking';
+import { useForeignAddressNotice } from './useForeignAddressNotice';
 import { useSignedInNotifications } from './useSignedInNotifications';
 
-export type MainDrawerParams = { roleNav: undefined; calculator: undefined; account: undefined };
+export type MainDrawerParams = {
+  roleNav: undefined;
+  calculator: undefined;
+  account: { page?: string } | undefined;
+  notFound: undefined;
+};
 
 const Drawer = createDrawerNavigator<MainDrawerParams>();
 
@@ -36,11 +44,18 @@ const drawerEntry = (label: string, testID: string): DrawerNavigationOptions => 
   drawerItemTestID: testID,
 });
 
+const STAFF_ROUTES = [NAVIGATION_ROUTES.roleNav, NAVIGATION_ROUTES.account, NOT_FOUND_ROUTE];
+const BORROWER_ROUTES = [...STAFF_ROUTES, NAVIGATION_ROUTES.calculator];
+
+// Reached only from an address; never listed in the drawer.
+const notFoundOptions: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
+
 /** The signed-in area: a drawer around the role's navigation, the account and the calculator. */
 export function MainStack() {
   const { t } = useTranslation();
   const { role } = useUser();
   useSignedInNotifications();
+  useForeignAddressNotice(role === ROLES.borrower ? BORROWER_ROUTES : STAFF_ROUTES);
   return (
     <Drawer.Navigator
       id={MAIN_DRAWER_ID}
@@ -69,6 +84,7 @@ export function MainStack() {
           header: AccountHeader,
         }}
       />
+      <Drawer.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} options={notFoundOptions} />
     </Drawer.Navigator>
   );
 }

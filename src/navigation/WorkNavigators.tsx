@@ -4,8 +4,10 @@ import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
 import { MainTabs } from './MainTabs';
+import { homeBeneath } from './homeBeneath';
+import type { LoanTabsParams } from './useAddressLoan';
 
-export type WorkStackParams = { mainTabs: undefined; loanTabs: undefined };
+export type WorkStackParams = { mainTabs: undefined; loanTabs: LoanTabsParams };
 
 // Officers and the other staff roles share one shape; each role gets its own navigator, so that
 // a change of role starts afresh.
@@ -16,6 +18,7 @@ const createWorkNavigator = () => {
       <Stack.Navigator
         initialRouteName={NAVIGATION_ROUTES.mainTabs}
         screenOptions={{ headerMode: 'screen', headerShown: false }}
+        UNSTABLE_router={homeBeneath}
       >
         <Stack.Screen name={NAVIGATION_ROUTES.mainTabs} component={MainTabs} />
         <Stack.Screen name={NAVIGATION_ROUTES.loanTabs} component={LoanTabs} />

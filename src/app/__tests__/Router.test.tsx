@@ -31,7 +31,8 @@ describe('Router', () => {
     let resolve: (value: unknown) => void = () => undefined;
     getter.mockReturnValue(new Promise((r) => (resolve = r)));
     renderWithProviders(<Router />, { navigation: false });
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    // On phones the container first reads the link the app was opened with.
+    expect(await screen.findByTestId('splash')).toBeTruthy();
     resolve({ uuid: 'u1', role: 'officer' });
     expect(await screen.findByText('signed-in area')).toBeTruthy();
   });

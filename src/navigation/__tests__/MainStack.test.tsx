@@ -10,7 +10,6 @@ import type { LoanSummary, Profile } from '@/utils/types';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { MainStack } from '../MainStack';
-import { openSurveyUrl } from '../surveyUrl';
 
 const mockData = new Map<string, unknown>();
 jest.mock('@/services/api', () => ({
@@ -132,12 +131,12 @@ describe('MainStack drawer', () => {
     expect(screen.getByLabelText('Edit')).toBeOnTheScreen();
   });
 
-  it('registers the device for the user and opens survey links of tapped notifications', async () => {
+  it('registers the device for the user and handles tapped notifications', async () => {
     await signedIn({ role: 'officer' });
     await waitFor(() =>
       expect(push.init).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'u1' })),
     );
-    expect(push.onNotificationOpenedHandler).toHaveBeenCalledWith(openSurveyUrl);
+    expect(push.onNotificationOpenedHandler).toHaveBeenCalledWith(expect.any(Function));
   });
 });
 

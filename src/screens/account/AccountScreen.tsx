@@ -53,20 +53,35 @@ const renderTabBar = (
   />
 );
 
+// The drawer hands over its route: the page in the address, and a way to write it there.
+type Props = {
+  route?: { params?: { page?: string } };
+  navigation?: { setParams(params: { page?: string }): void };
+};
+
 /** The signed-in user's profile, settings and, for officers, the QR code, one page per tab. */
-export function AccountScreen() {
+export function AccountScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { role } = useUser();
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const routes: PageRoute[] = accountPages(role).map((key) => ({ key, title: t(key) }));
+  const pages = accountPages(role);
+  // Under a navigator the page is the one in the address, so that Back and Forward reach it.
+  const addressed = Math.max(0, pages.indexOf(route?.params?.page as AccountPage));
+  const [shown, setShown] = useState(0);
+  const index = route && navigation ? addressed : shown;
+  const routes: PageRoute[] = pages.map((key) => ({ key, title: t(key) }));
+
+  const showPage = (next: number) => {
+    if (route && navigation) navigation.setParams({ page: next === 0 ? undefined : pages[next] });
+    else setShown(next);
+  };
 
   return (
     <TabView
       navigationState={{ index: Math.min(index, routes.length - 1), routes }}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
+      onIndexChange={showPage}
       initialLayout={{ width: layout.width }}
       swipeEnabled={false}
       style={theme.pagerView}

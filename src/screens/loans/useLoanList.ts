@@ -31,7 +31,7 @@ export const useLoanList = () => {
         return;
       }
       setSelectedLoan({ ...loan });
-      navigation.navigate(NAVIGATION_ROUTES.loanTabs);
+      navigation.navigate(NAVIGATION_ROUTES.loanTabs, { loan: loan.uuid });
     },
     [navigation, setSelectedLoan, t],
   );

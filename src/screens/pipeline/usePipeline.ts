@@ -34,7 +34,7 @@ export function usePipeline() {
   const openLoan = useCallback(
     (entry: PipelineEntry) => {
       setSelectedLoan(entry.loan);
-      navigation.navigate(NAVIGATION_ROUTES.loanTabs);
+      navigation.navigate(NAVIGATION_ROUTES.loanTabs, { loan: entry.loan.loanNumber ?? undefined });
     },
     [navigation, setSelectedLoan],
   );

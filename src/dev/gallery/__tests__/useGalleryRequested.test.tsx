@@ -1,6 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { settings } from '@/config';
+
 import { isKitPath, isKitUrl } from '../galleryLink';
 import { useGalleryRequested as usePhoneGalleryRequested } from '../useGalleryRequested.native';
 
@@ -45,6 +47,26 @@ describe('the gallery page path on the web', () => {
     expect(showAt('/kit')).toBe(true);
     expect(showAt('/loans')).toBe(false);
     expect(showAt(undefined)).toBe(false);
+  });
+
+  describe('in a web build that is not for development', () => {
+    const dev = __DEV__;
+    const setting = settings.kitGallery;
+    beforeEach(() => {
+      Object.assign(globalThis, { __DEV__: false });
+    });
+    afterEach(() => {
+      Object.assign(globalThis, { __DEV__: dev });
+      settings.kitGallery = setting;
+    });
+
+    it.each([
+      ['the web demo', true, true],
+      ['a production build', false, false],
+    ])('%s answers /kit: %p', (_build, kitGallery, shown) => {
+      settings.kitGallery = kitGallery;
+      expect(showAt('/kit')).toBe(shown);
+    });
   });
 });
 

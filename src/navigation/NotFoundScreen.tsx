@@ -1,0 +1,26 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { showSnackbar } from '@/services/snackbar';
+import { colors } from '@/theme';
+import { NAVIGATION_ROUTES } from '@/utils/constants';
+
+/** Where an address that names no screen leads: home, with the usual error text. */
+export function NotFoundScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useFocusEffect(
+    useCallback(() => {
+      showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
+      navigation.reset({ index: 0, routes: [{ name: NAVIGATION_ROUTES.roleNav }] });
+    }, [navigation, t]),
+  );
+  return <View />;
+}
