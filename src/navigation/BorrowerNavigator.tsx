@@ -1,5 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { AppBar } from '@/components';
@@ -32,9 +36,13 @@ function LoanListHeader({ navigation }: StackHeaderProps) {
   );
 }
 
-/** The loan's workspace, or the notice that there is no loan to work on yet. */
-function BorrowerLoan() {
-  return useHasNoLoan() ? <NoLoanScreen /> : <LoanTabs />;
+/**
+ * The loan's workspace, or the notice that there is no loan to work on yet. A loan named by an
+ * address or a notification opens its workspace, which selects it or refuses it.
+ */
+function BorrowerLoan({ route }: StackScreenProps<BorrowerStackParams, 'loanTabs'>) {
+  const noLoan = useHasNoLoan();
+  return noLoan && !route.params?.loan ? <NoLoanScreen /> : <LoanTabs />;
 }
 
 /** A borrower's way in: his loan list when he has several loans, else his loan directly. */
