@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar } from '@/components';
+import { AppBar, screenMain } from '@/components';
 import { useUser } from '@/hooks/useUser';
 import { LoanListScreen } from '@/screens/loans/LoanListScreen';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
@@ -45,6 +45,7 @@ export function BorrowerNavigator() {
         name={NAVIGATION_ROUTES.loanList}
         component={LoanListScreen}
         options={{ header: LoanListHeader }}
+        layout={screenMain}
       />
     </Stack.Navigator>
   );

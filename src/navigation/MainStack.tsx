@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
 
+import { screenMain } from '@/components';
 import { useUser } from '@/hooks/useUser';
 import { AccountScreen } from '@/screens/account';
 import { CalculatorStack } from '@/screens/calculator';
@@ -68,6 +69,7 @@ export function MainStack() {
           headerShown: true,
           header: AccountHeader,
         }}
+        layout={screenMain}
       />
     </Drawer.Navigator>
   );

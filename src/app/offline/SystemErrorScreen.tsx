@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/appbars';
 import { colors, textStyles, theme } from '@/theme';
@@ -15,20 +15,22 @@ export function SystemErrorScreen() {
       contentContainerStyle={[theme.centerHorizontal, theme.appPadding]}
       testID="system-error"
     >
-      <Text
-        style={[textStyles.body1, styles.text, textStyles.textAlignCenter]}
-        accessibilityRole="alert"
-      >
-        {t('common.system_error')}
-      </Text>
+      {/* The message is the screen's title, and is announced when the screen appears. */}
+      <View role="alert">
+        <Text
+          style={[textStyles.body1, styles.text, textStyles.textAlignCenter]}
+          role="heading"
+          aria-level={1}
+        >
+          {t('common.system_error')}
+        </Text>
+      </View>
       <MaterialIcon
         name="alert"
         size={183}
         color={ICON_COLOR}
         addStyles={styles.icon}
         testID="system-error.icon"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
       />
     </ScrollView>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, Modal, Text, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -38,6 +39,7 @@ export function LoadingContainer({
   children,
   removeFromTreeWhenNotVisible = false,
 }: LoadingContainerProps) {
+  const { t } = useTranslation();
   const hasProgress = progress !== undefined && progress !== null;
   const showOverlay = !removeFromTreeWhenNotVisible || visible;
 
@@ -51,6 +53,8 @@ export function LoadingContainer({
           animationType="fade"
           statusBarTranslucent
           onRequestClose={() => undefined}
+          aria-label={message || t('common.loading')}
+          aria-busy
         >
           <View style={styles.overlay} testID="loading-container-overlay" accessibilityViewIsModal>
             {!hasProgress || progress === 0 ? (

@@ -43,7 +43,8 @@ function ButtonBase({
         accessible
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: true, disabled: true }}
+        aria-busy
+        aria-disabled
         testID={testID}
       >
         <ActivityIndicator

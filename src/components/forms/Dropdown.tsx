@@ -11,6 +11,8 @@ import { Menu, TextInput } from 'react-native-paper';
 import { colors, statusBarHeight, textStyles, theme } from '@/theme';
 
 import type { InputHandle } from './Input';
+import { PLAIN_ADORNMENT } from './accessory';
+import { selectFieldProps } from './selectFieldProps';
 
 export type DropdownOption = { value: string | number; label?: string };
 
@@ -83,6 +85,7 @@ function DropdownBase({
     setWidth(event.nativeEvent.layout.width);
   }, []);
 
+  const reading = selectFieldProps({ label, open, disabled, onOpen: openMenu });
   const current = data.find((option) => asText(option.value) === selected);
   const shown = current ? (current.label ?? asText(current.value)) : '';
 
@@ -97,14 +100,7 @@ function DropdownBase({
         anchorPosition="bottom"
         contentStyle={[{ backgroundColor: colors.white }, width > 0 && { width }]}
         anchor={
-          <Pressable
-            onPress={openMenu}
-            disabled={disabled}
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            accessibilityState={{ expanded: open, disabled }}
-            testID={testID}
-          >
+          <Pressable onPress={openMenu} disabled={disabled} {...reading.anchor} testID={testID}>
             <View pointerEvents="none">
               <TextInput
                 mode="flat"
@@ -117,7 +113,10 @@ function DropdownBase({
                 textColor={colors.textDark}
                 underlineColor={colors.textDark2nd}
                 activeUnderlineColor={colors.primary}
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+                right={
+                  <TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...PLAIN_ADORNMENT} />
+                }
+                {...reading.field}
                 testID={`${testID}.field`}
               />
             </View>

@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PdfView } from '@/services/pdfView';
@@ -13,6 +14,7 @@ const styles = StyleSheet.create({
 
 /** A downloaded file in full: a picture scaled to fit, or a PDF document. */
 export function PDFViewer() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<{ viewer: ViewerParams }, 'viewer'>>();
   const { width, height } = useWindowDimensions();
   const size = { width, height };
@@ -25,6 +27,7 @@ export function PDFViewer() {
           resizeMode="contain"
           style={size}
           accessibilityRole="image"
+          accessibilityLabel={t('documents.picture')}
           testID="viewer.image"
         />
       ) : (
