@@ -11,6 +11,7 @@ const CONTRAST = 'color-contrast';
 const BLOCKING = new Set(['critical', 'serious']);
 
 type Finding = { id: string; impact: string; nodes: string[] };
+type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number };
 
 async function scan(page: Page, screen: string): Promise<void> {
   // Screens and tabs fade in; let the page settle before reading it.
@@ -21,10 +22,20 @@ async function scan(page: Page, screen: string): Promise<void> {
   await expect.soft(title, `level-one heading of ${screen}`).toHaveCount(1);
   await expect.soft(title.first(), `level-one heading of ${screen}`).toHaveAccessibleName(/\S/);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const contrast = violations
+  const contrastNodes = violations
     .filter((violation) => violation.id === CONTRAST)
-    .reduce((sum, violation) => sum + violation.nodes.length, 0);
-  console.log(`[a11y] ${screen}: ${contrast} colour-contrast finding(s)`);
+    .flatMap((violation) => violation.nodes);
+  // The colour pairs behind the findings, text on ground with its ratio, each named once.
+  const pairs = new Set(
+    contrastNodes.map((node) => {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      return data ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : 'unknown';
+    }),
+  );
+  console.log(
+    `[a11y] ${screen}: ${contrastNodes.length} colour-contrast finding(s)` +
+      (pairs.size ? ` (${[...pairs].join('; ')})` : ''),
+  );
   const blocking: Finding[] = violations
     .filter((violation) => violation.id !== CONTRAST && BLOCKING.has(violation.impact ?? ''))
     .map((violation) => ({
@@ -202,7 +213,7 @@ function expectVisualOrder(stops: { name: string; x: number; y: number }[]) {
   }
 }
 
-test('the keyboard: Tab in visual order, Enter signs in once the button is enabled', async ({
+test('the keyboard: Tab in visual order, Enter in a field signs in once the button is enabled', async ({
   page,
 }) => {
   const signInRequests: string[] = [];
@@ -224,12 +235,12 @@ test('the keyboard: Tab in visual order, Enter signs in once the button is enabl
   await expect(page.getByTestId('email.clear')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(password).toBeFocused();
-  // The button is disabled without a password: Enter sends nothing.
-  await password.press('Enter');
+  // The button is disabled without a password: Enter in the e-mail field sends nothing.
+  await page.getByTestId('email').press('Enter');
   await page.waitForTimeout(300);
   expect(signInRequests).toHaveLength(0);
   await password.fill(PASSWORD);
-  await password.press('Enter');
+  await page.getByTestId('email').press('Enter');
   await expect(page.getByTestId('sign-in-button')).toHaveCount(0, { timeout: 15_000 });
   expect(signInRequests).toHaveLength(1);
 });

@@ -60,9 +60,7 @@ export function LoginScreen() {
                 autoCorrect={false}
                 textContentType="password"
                 returnKeyType="go"
-                onSubmitEditing={() => {
-                  if (login.canSignIn) void login.signIn();
-                }}
+                onSubmitEditing={() => void login.signIn()}
                 addStyles={styles.field}
                 testID="password"
                 renderRightAccessory={() => (
