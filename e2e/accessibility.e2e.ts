@@ -260,3 +260,20 @@ test('a dialog takes focus when it opens, Escape closes it and focus returns', a
   await expect(dialog).toHaveCount(0);
   await expect(card).toBeFocused();
 });
+
+test('a select field opens from the keyboard and Escape closes its list', async ({ page }) => {
+  await signIn(page, ACCOUNTS.officer);
+  await page.getByRole('tab', { name: 'Calculator' }).click();
+  const term = page.getByRole('combobox', { name: 'Mortgage Term' });
+  await term.focus();
+  await expect(term).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('calculator.term.option.30')).toBeVisible();
+  await expect(term).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('calculator.term.option.30')).toHaveCount(0);
+  // The field is the one tab stop of the select: its arrow and touch area are not.
+  await term.focus();
+  const [next] = await tabStops(page, 1);
+  expect(next.name).toBe('calculator.downPayment');
+});

@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
  * stop, so a control carried inside it is not nested in another and a glyph is not a nameless
  * button.
  */
-export const PLAIN_ADORNMENT = { role: 'none', focusable: false } as const;
+export const PLAIN_ADORNMENT = { role: 'none', focusable: false, tabIndex: -1 } as const;
 
 /**
  * The text field draws only its own icon and affix elements at its ends; any other element

@@ -25,7 +25,7 @@ export function selectFieldProps({ label, open, disabled = false, onOpen }: Sele
     onOpen();
   };
   return {
-    anchor: { focusable: false },
+    anchor: { focusable: false, tabIndex: -1 as const },
     field: { role: 'combobox' as const, 'aria-label': label, ...state, onKeyPress },
   };
 }
