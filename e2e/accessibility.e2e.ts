@@ -137,6 +137,13 @@ test('an officer: pipeline, filter, workspace, forms, letters, calculator, invit
     await scan(page, `officer: ${tab.toLowerCase()}`);
   }
   await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page
+    .getByRole('button', { name: /Started on/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('document-task-edit-card-delete')).toBeVisible();
+  await scan(page, 'officer: task review');
+  await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByText('CREATE NEW TASK').click();
   await expect(page.getByTestId('task-form.submit')).toBeVisible();
   await scan(page, 'officer: new task');
@@ -157,6 +164,13 @@ test('an officer: letters, calculator, invitations and account', async ({ page }
   await page.getByRole('tab', { name: /Pre-Approvals/ }).click();
   await expect(page.getByTestId(/^preapprovals\.card\.[^.]+$/).first()).toBeVisible();
   await scan(page, 'officer: letters');
+  await page
+    .getByTestId(/^preapprovals\.card\..+\.view$/)
+    .first()
+    .click();
+  await expect(page.getByText('PDF Reader')).toBeVisible();
+  await scan(page, 'officer: letter PDF');
+  await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByTestId('preapprovals.create').click();
   await expect(page.getByTestId('preapproval.submit')).toBeVisible();
   await scan(page, 'officer: letter form');

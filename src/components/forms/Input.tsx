@@ -119,7 +119,7 @@ function InputBase({
   const submitEditing: InputProps['onSubmitEditing'] =
     IS_WEB && form && !multiline
       ? (event) => {
-          if (form.enabled) form.submit();
+          if (form.isEnabled()) form.submit();
           else onSubmitEditing?.(event);
         }
       : onSubmitEditing;

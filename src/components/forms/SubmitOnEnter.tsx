@@ -1,6 +1,6 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-type FormSubmit = { submit: () => void; enabled: boolean };
+type FormSubmit = { submit: () => void; isEnabled: () => boolean };
 
 const FormSubmitContext = createContext<FormSubmit | null>(null);
 
@@ -17,7 +17,16 @@ export type SubmitOnEnterProps = {
  * form does, and only while the form's button is enabled.
  */
 export function SubmitOnEnter({ onSubmit, enabled, children }: SubmitOnEnterProps) {
-  const value = useMemo(() => ({ submit: onSubmit, enabled }), [onSubmit, enabled]);
+  // The fields read the form's latest state when Enter is pressed, so typing in a field does
+  // not redraw every other field of the form.
+  const latest = useRef({ onSubmit, enabled });
+  useEffect(() => {
+    latest.current = { onSubmit, enabled };
+  });
+  const value = useMemo<FormSubmit>(
+    () => ({ submit: () => latest.current.onSubmit(), isEnabled: () => latest.current.enabled }),
+    [],
+  );
   return <FormSubmitContext value={value}>{children}</FormSubmitContext>;
 }
 
