@@ -45,7 +45,7 @@ test('an officer works a lead loan: details, reminder and a task from creation t
   await page.getByTestId('task-form.submit').click();
   await expect(page.getByText('The task was successfully created.')).toBeVisible();
 
-  await page.getByLabel('Tax Returns').click();
+  await page.getByRole('button', { name: 'Tax Returns' }).click();
   await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByTestId('task-form.submit')).toBeDisabled();
   await page.getByTestId('task-form.type').click();
@@ -53,7 +53,7 @@ test('an officer works a lead loan: details, reminder and a task from creation t
   await page.getByTestId('task-form.submit').click();
   await expect(page.getByText('The task was successfully updated.')).toBeVisible();
 
-  await page.getByLabel('Paystubs').first().click();
+  await page.getByRole('button', { name: 'Paystubs' }).first().click();
   await page.getByTestId('document-task-edit-card-delete').click();
   await page.getByText('YES', { exact: true }).click();
   await expect(page.getByText('The task was successfully deleted.')).toBeVisible();
@@ -62,15 +62,14 @@ test('an officer works a lead loan: details, reminder and a task from creation t
 test('a borrower uploads a photo to a task and sees its paperclip turn green', async ({ page }) => {
   await signIn(page, ACCOUNTS.borrower);
   await page.getByRole('tab', { name: 'Tasks' }).click();
-  await page.getByLabel('IRS W2').click();
+  await page.getByRole('button', { name: 'IRS W2' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('gallery-upload').click();
   await (await chooser).setFiles(picture('w2.png'));
   await expect(page.getByText('File Uploaded Successfully')).toBeVisible();
-  await expect(page.getByLabel('IRS W2').getByTestId('task-card-files')).toHaveCSS(
-    'color',
-    'rgb(76, 175, 80)',
-  );
+  await expect(
+    page.getByRole('button', { name: 'IRS W2' }).getByTestId('task-card-files'),
+  ).toHaveCSS('color', 'rgb(76, 175, 80)');
 });
 
 test('an officer requests a document with two files and opens a picture and a PDF', async ({
@@ -92,7 +91,7 @@ test('an officer requests a document with two files and opens a picture and a PD
   await page.getByTestId('document-form.confirm').click();
   await expect(page.getByText('Document Uploaded.')).toBeVisible();
 
-  await page.getByLabel('Signed purchase contract').click();
+  await page.getByRole('button', { name: 'Signed purchase contract' }).click();
   await page.getByText('contract-signature-page.png').click();
   await expect(page.getByTestId('viewer.image')).toBeVisible();
   await page.getByLabel('Back').filter({ visible: true }).click();
@@ -104,7 +103,7 @@ test('a partner cannot open document cards', async ({ page }) => {
   await signIn(page, ACCOUNTS.partner);
   await openLoan(page, '5100101');
   await page.getByRole('tab', { name: 'Documents' }).click();
-  const card = page.getByLabel('Signed purchase contract');
+  const card = page.getByRole('button', { name: 'Signed purchase contract' });
   await expect(card).toBeDisabled();
   // A touch on the card opens nothing.
   await card.click({ force: true });

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
-import { AlertHost, SnackbarHost } from '../components';
+import { AlertHost, SnackbarHost, kitSettings } from '../components';
 import { i18n } from '../locales';
 import { paperTheme } from '../theme';
 
@@ -17,7 +17,7 @@ export const Providers = ({ children, swr }: Props) => (
   <I18nextProvider i18n={i18n}>
     <StateRoot>
       <SWRConfig value={swr ?? {}}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={kitSettings}>
           {children}
           <SnackbarHost />
           <AlertHost />

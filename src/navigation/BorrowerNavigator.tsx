@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar } from '@/components';
+import { AppBar, screenMain } from '@/components';
 import { useUser } from '@/hooks/useUser';
 import { LoanListScreen } from '@/screens/loans/LoanListScreen';
 import { NoLoanScreen } from '@/screens/loans/NoLoanScreen';
@@ -66,6 +66,7 @@ export function BorrowerNavigator() {
         name={NAVIGATION_ROUTES.loanList}
         component={LoanListScreen}
         options={{ header: LoanListHeader }}
+        layout={screenMain}
       />
     </Stack.Navigator>
   );

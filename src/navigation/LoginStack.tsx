@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar } from '@/components';
+import { AppBar, screenMain } from '@/components';
 import { ForgotPasswordScreen } from '@/screens/login/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
@@ -23,6 +23,7 @@ const forgotPasswordOptions = { header: ForgotPasswordHeader };
 export function LoginStack() {
   return (
     <Stack.Navigator
+      screenLayout={screenMain}
       initialRouteName={NAVIGATION_ROUTES.login}
       screenOptions={{ headerMode: 'screen' }}
     >

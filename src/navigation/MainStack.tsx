@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
 
+import { screenMain } from '@/components';
 import { useUser } from '@/hooks/useUser';
 import { AccountScreen } from '@/screens/account';
 import { CalculatorStack } from '@/screens/calculator';
@@ -83,6 +84,7 @@ export function MainStack() {
           headerShown: true,
           header: AccountHeader,
         }}
+        layout={screenMain}
       />
       <Drawer.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} options={notFoundOptions} />
     </Drawer.Navigator>

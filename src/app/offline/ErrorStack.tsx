@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenMain } from '@/components';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { SystemErrorScreen } from './SystemErrorScreen';
@@ -12,6 +13,7 @@ const Stack = createStackNavigator<ErrorStackParams>();
 export function ErrorStack() {
   return (
     <Stack.Navigator
+      screenLayout={screenMain}
       initialRouteName={NAVIGATION_ROUTES.systemError}
       screenOptions={{ headerMode: 'screen' }}
     >

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/appbars';
 import { colors, textStyles, theme } from '@/theme';
@@ -18,20 +18,22 @@ export function SystemErrorScreen() {
       contentContainerStyle={[theme.centerHorizontal, theme.appPadding]}
       testID="system-error"
     >
-      <Text
-        style={[textStyles.body1, styles.text, textStyles.textAlignCenter]}
-        accessibilityRole="alert"
-      >
-        {SYSTEM_ERROR_TEXT}
-      </Text>
+      {/* The message is the screen's title, and is announced when the screen appears. */}
+      <View role="alert">
+        <Text
+          style={[textStyles.body1, styles.text, textStyles.textAlignCenter]}
+          role="heading"
+          aria-level={1}
+        >
+          {SYSTEM_ERROR_TEXT}
+        </Text>
+      </View>
       <MaterialIcon
         name="alert"
         size={183}
         color={ICON_COLOR}
         addStyles={styles.icon}
         testID="system-error.icon"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
       />
     </ScrollView>
   );

@@ -159,7 +159,8 @@ function AppBarBase({
                 style={titleText}
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                accessibilityRole="header"
+                role="heading"
+                aria-level={1}
                 testID="app-bar-title"
               >
                 {routeTitle(route) ?? title ?? ''}
@@ -175,7 +176,8 @@ function AppBarBase({
               <Text
                 style={titleText}
                 numberOfLines={1}
-                accessibilityRole="header"
+                role="heading"
+                aria-level={1}
                 testID="app-bar-title"
               >
                 {normalize ? normalizeName(title ?? '') : (title ?? '')}

@@ -16,6 +16,8 @@ export type MaterialIconProps = GlyphProps & {
   color?: string;
   testID?: string;
   addStyles?: StyleProp<TextStyle>;
+  /** Names a glyph that carries meaning of its own; without it the glyph is hidden from readers. */
+  accessibilityLabel?: string;
 };
 
 function MaterialIconBase({
@@ -24,8 +26,12 @@ function MaterialIconBase({
   color = colors.white,
   testID = 'icon-button',
   addStyles,
+  accessibilityLabel,
   ...rest
 }: MaterialIconProps) {
+  const reading = accessibilityLabel
+    ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+    : { 'aria-hidden': true };
   return (
     <MaterialCommunityIcons
       name={name}
@@ -33,6 +39,7 @@ function MaterialIconBase({
       color={color}
       testID={testID}
       style={addStyles}
+      {...reading}
       {...rest}
     />
   );

@@ -55,7 +55,7 @@ export const LoanCard = memo(function LoanCard({
       onPress={onPress}
       style={[theme.loanCardContainer, addStyles]}
       accessibilityRole="button"
-      accessibilityLabel={[heading, title, subtitle].filter(Boolean).join(', ')}
+      // No label: the card is named by the texts it shows, so its name holds them all.
       testID={`loan-card-${index}`}
     >
       <View style={styles.frame}>

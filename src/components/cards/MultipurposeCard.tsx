@@ -62,8 +62,8 @@ export const MultipurposeCard = memo(function MultipurposeCard({
       onPress={disabled ? undefined : onPress}
       style={[theme.multipurposeCardContainer, theme.fullWidth, styles.card, addStyles]}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled }}
+      // No label: the card is named by the texts it shows, so its name holds them all.
+      aria-disabled={!!disabled}
       testID={testID}
     >
       <View>

@@ -58,7 +58,7 @@ function TaskCardView<T extends TaskIdentity>({
       onPress={onPress}
       style={themeV2.card}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // No label: the card is named by the texts it shows and the paperclip's meaning.
       testID={`task-card-${type ?? ''}`}
     >
       <View style={styles.content}>
@@ -75,6 +75,8 @@ function TaskCardView<T extends TaskIdentity>({
           <MaterialIcon
             name="paperclip"
             color={hasUploadedFiles ? colors.success : colors.disabled}
+            // Its colour tells whether files were sent.
+            accessibilityLabel={t(hasUploadedFiles ? 'tasks.files_uploaded' : 'tasks.no_files')}
             testID="task-card-files"
           />
         </View>

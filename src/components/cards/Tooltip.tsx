@@ -65,7 +65,7 @@ export const Tooltip = memo(function Tooltip({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={text}
+        // No label: the tile it wraps holds the whole text, so its name is what it shows.
         testID={testID}
       >
         {children}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { IconButton } from '@/components/forms';
+import { MaterialIcon } from '@/components/appbars';
 import { RemoteImage } from '@/components/media';
 import { showAlert } from '@/services/alert';
 import type { PickResult } from '@/services/imagePicker';
@@ -36,6 +36,7 @@ const styles = scaledSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pencil: { padding: 16 },
 });
 
 /** The profile picture; in edit mode a touch lets the user take or choose a new one. */
@@ -71,21 +72,19 @@ export function Avatar({ pic, setPic }: AvatarProps) {
         onPress={edit ? openDialog : undefined}
         disabled={!edit}
         style={styles.circle}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={t('account.profile_picture')}
-        accessibilityState={{ disabled: !edit }}
+        // Editable, the picture is the button that changes it; the pencil only marks it.
+        role={edit ? 'button' : 'img'}
+        aria-label={t('account.profile_picture')}
+        aria-disabled={!edit}
         testID="avatar"
       >
         <View style={theme.completeWidthHeight}>
           {pic ? <RemoteImage uri={pic} style={styles.picture} testID="avatar-image" /> : null}
           {edit ? (
             <View style={styles.cover} testID="avatar-edit">
-              <IconButton
-                name="pencil"
-                onPress={openDialog}
-                accessibilityLabel={t('account.profile_picture')}
-                testID="avatar-edit-button"
-              />
+              <View style={styles.pencil}>
+                <MaterialIcon name="pencil" size={30} testID="avatar-edit-button" />
+              </View>
             </View>
           ) : null}
         </View>

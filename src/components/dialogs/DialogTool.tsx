@@ -8,6 +8,8 @@ export type DialogToolProps = {
   children?: ReactNode;
   /** The system back action (Android back, Escape on the web); the dialog stays open without it. */
   onRequestClose?: () => void;
+  /** The dialog's name for assistive technology: its title, or its message when it has none. */
+  label?: string;
   testID?: string;
 };
 
@@ -16,6 +18,7 @@ export function DialogTool({
   visible = false,
   children,
   onRequestClose,
+  label,
   testID = 'dialog',
 }: DialogToolProps) {
   return (
@@ -25,6 +28,7 @@ export function DialogTool({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose ?? (() => undefined)}
+      aria-label={label}
     >
       <View style={theme.modalContainer} testID={`${testID}-backdrop`}>
         <View style={theme.dialogContainer} accessibilityViewIsModal testID={testID}>

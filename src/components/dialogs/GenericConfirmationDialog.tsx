@@ -27,7 +27,12 @@ export function GenericConfirmationDialog({
   onCancel,
 }: GenericConfirmationDialogProps) {
   return (
-    <DialogTool visible={visible} onRequestClose={onCancel} testID="confirmation-dialog">
+    <DialogTool
+      visible={visible}
+      onRequestClose={onCancel}
+      label={title ?? message}
+      testID="confirmation-dialog"
+    >
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{message}</Text>
       <View style={theme.modalActionContainer}>

@@ -16,7 +16,12 @@ export type GenericDialogProps = {
 /** A message with one button; the caller closes it by clearing `visible`. */
 export function GenericDialog({ visible, message, okLabel = 'OK', onOkPress }: GenericDialogProps) {
   return (
-    <DialogTool visible={visible} onRequestClose={onOkPress} testID="generic-dialog">
+    <DialogTool
+      visible={visible}
+      onRequestClose={onOkPress}
+      label={message}
+      testID="generic-dialog"
+    >
       <Text style={styles.message}>{message}</Text>
       <View style={theme.modalActionContainer}>
         <DialogAction label={okLabel} onPress={onOkPress} testID="generic-dialog-ok" />

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, Modal, Text, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -40,6 +41,7 @@ export function LoadingContainer({
   children,
   removeFromTreeWhenNotVisible = false,
 }: LoadingContainerProps) {
+  const { t } = useTranslation();
   const hasProgress = progress !== undefined && progress !== null;
   const showOverlay = !removeFromTreeWhenNotVisible || visible;
   // The overlay's content shows only once the fade in has ended, and goes as the fade out starts.
@@ -61,6 +63,8 @@ export function LoadingContainer({
           statusBarTranslucent
           onRequestClose={() => undefined}
           onShow={() => setShown(true)}
+          aria-label={message || t('common.loading')}
+          aria-busy
         >
           <View style={styles.overlay} testID="loading-container-overlay" accessibilityViewIsModal>
             <View

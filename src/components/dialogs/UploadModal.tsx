@@ -99,7 +99,7 @@ export function UploadModal({
   const close = processing ? undefined : onClose;
 
   return (
-    <DialogTool visible={visible} onRequestClose={close} testID="upload-modal">
+    <DialogTool visible={visible} onRequestClose={close} label={title} testID="upload-modal">
       <Text style={styles.title}>{title}</Text>
       {processing ? (
         <View style={theme.modalUploadingContainer} testID="progress-container">

@@ -50,7 +50,8 @@ function ButtonBase({
         accessible
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: true, disabled: true }}
+        aria-busy
+        aria-disabled
         testID={testID}
       >
         <ActivityIndicator

@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { colors, fontSizes, textStyles, theme } from '@/theme';
 
@@ -27,16 +28,27 @@ function CheckBoxBase({
   return (
     <View style={[theme.rowCenter, addStyle]}>
       <View style={[theme.iOSCheckBox, style]}>
-        {/* The Material box on every platform, so it looks the same on phones and the web. */}
-        <Checkbox.Android
-          status={value ? 'checked' : 'unchecked'}
+        {/* The Material box on every platform, so it looks the same on phones and the web; the
+            box states its checked state itself and its glyph is hidden from readers. */}
+        <TouchableRipple
+          borderless
           onPress={toggle}
           disabled={disabled}
-          color={colors.primary}
-          uncheckedColor={colors.textDark2nd}
-          accessibilityLabel={label}
+          role="checkbox"
+          aria-checked={value}
+          aria-disabled={disabled}
+          aria-label={label}
+          style={styles.box}
           testID={testID}
-        />
+        >
+          <MaterialCommunityIcons
+            name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={disabled ? colors.disabled : value ? colors.primary : colors.textDark2nd}
+            allowFontScaling={false}
+            aria-hidden
+          />
+        </TouchableRipple>
       </View>
       {!!label && (
         // The label toggles the box too, as a check box's label does.
@@ -58,3 +70,7 @@ function CheckBoxBase({
 }
 
 export const CheckBox = memo(CheckBoxBase);
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 18, width: 36, height: 36, padding: 6 },
+});

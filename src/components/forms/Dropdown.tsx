@@ -11,6 +11,8 @@ import { Menu, TextInput } from 'react-native-paper';
 import { colors, isAndroid, statusBarHeight, textStyles, theme } from '@/theme';
 
 import type { InputHandle } from './Input';
+import { PLAIN_ADORNMENT } from './accessory';
+import { selectFieldProps } from './selectFieldProps';
 
 export type DropdownValue = string | number;
 
@@ -101,6 +103,7 @@ function DropdownBase<V extends DropdownValue>({
     setWidth(event.nativeEvent.layout.width);
   }, []);
 
+  const reading = selectFieldProps({ label, open, disabled, onOpen: openMenu });
   const current = data.find((option) => asText(option.value) === selected);
   const shown = current ? (current.label ?? asText(current.value)) : '';
 
@@ -110,9 +113,7 @@ function DropdownBase<V extends DropdownValue>({
         ref={field}
         onPress={openMenu}
         disabled={disabled}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open, disabled }}
+        {...reading.anchor}
         testID={testID}
       >
         <View pointerEvents="none">
@@ -127,7 +128,8 @@ function DropdownBase<V extends DropdownValue>({
             textColor={colors.textDark}
             underlineColor={colors.textDark2nd}
             activeUnderlineColor={colors.primary}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...PLAIN_ADORNMENT} />}
+            {...reading.field}
             testID={`${testID}.field`}
           />
         </View>

@@ -42,7 +42,7 @@ function IconButtonBase({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <MaterialCommunityIcons name={name} size={vs(size)} color={color} />
+      <MaterialCommunityIcons name={name} size={vs(size)} color={color} aria-hidden />
     </TouchableRipple>
   );
 }

@@ -21,7 +21,9 @@ import {
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, hs, textStyles, theme } from '@/theme';
+import { IS_WEB } from '@/utils/platform';
 
+import { useFormSubmit } from './SubmitOnEnter';
 import { isKitAdornment, toAdornment } from './accessory';
 
 /** What a screen can do with a field it holds a handle to. */
@@ -96,9 +98,11 @@ function InputBase({
   contentStyle,
   editable = true,
   disabled = false,
+  onSubmitEditing,
   ...rest
 }: InputProps) {
   const { t } = useTranslation();
+  const form = useFormSubmit();
   const field = useRef<NativeTextInput>(null);
   const [text, setText] = useState(value ?? defaultValue ?? '');
   const [shownValue, setShownValue] = useState(value);
@@ -130,6 +134,16 @@ function InputBase({
     setText('');
     onChangeText?.('');
   }, [onChangeText]);
+
+  // On the web, Enter in a one-line field submits the form around it while its button is
+  // enabled; otherwise the field's own action (such as moving to the next field) runs.
+  const submitEditing: InputProps['onSubmitEditing'] =
+    IS_WEB && form && !multiline
+      ? (event) => {
+          if (form.isEnabled()) form.submit();
+          else onSubmitEditing?.(event);
+        }
+      : onSubmitEditing;
 
   // A read-only field keeps its text: no clear button.
   const clearable = text !== '' && editable && !disabled;
@@ -195,6 +209,7 @@ function InputBase({
           activeUnderlineColor={colors.primary}
           selectionColor={colors.primary}
           accessibilityLabel={label}
+          onSubmitEditing={submitEditing}
           testID={testID}
           {...rest}
         />

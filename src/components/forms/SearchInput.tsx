@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { colors, hs, vs } from '@/theme';
 
 import { Input, type InputProps } from './Input';
+import { PLAIN_ADORNMENT } from './accessory';
 
 export type SearchInputProps = Omit<InputProps, 'ref'> & {
   containerStyles?: StyleProp<ViewStyle>;
@@ -26,6 +27,7 @@ function SearchInputBase({ containerStyles, ...props }: SearchInputProps) {
             size={hs(25)}
             color={colors.darkGray}
             forceTextInputFocus={false}
+            {...PLAIN_ADORNMENT}
           />
         )}
         {...props}

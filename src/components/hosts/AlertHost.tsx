@@ -27,11 +27,12 @@ export function AlertHost() {
     <DialogTool
       visible={!!current}
       onRequestClose={cancel ? () => press(cancel) : undefined}
+      label={current?.title || current?.message}
       testID="alert"
     >
       {current ? (
         <>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

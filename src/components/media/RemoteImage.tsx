@@ -35,8 +35,10 @@ export function RemoteImage({
       placeholderContentFit="cover"
       transition={150}
       recyclingKey={uri}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      // A picture without a name is decoration inside a control or beside its own caption.
+      {...(accessibilityLabel
+        ? { accessibilityRole: 'image' as const, accessibilityLabel }
+        : { 'aria-hidden': true })}
       testID={testID}
     />
   );

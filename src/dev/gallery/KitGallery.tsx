@@ -100,7 +100,7 @@ export function KitGallery() {
           testID="gallery.scroll"
         >
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} role="heading" aria-level={1}>
               Velmora kit gallery
             </Text>
             <Text style={styles.subtitle}>

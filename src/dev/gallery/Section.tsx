@@ -9,7 +9,7 @@ type SectionProps = { name: string; children: ReactNode };
 export function Section({ name, children }: SectionProps) {
   return (
     <View style={styles.section} testID={`gallery.section.${name}`}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {name}
       </Text>
       {children}

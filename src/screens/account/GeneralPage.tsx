@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Avatar, Button, LabelContentContainer, LabelInput } from '@/components';
+import { Avatar, Button, LabelContentContainer, LabelInput, SubmitOnEnter } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 import { PHONE_REQUIRED } from '@/utils/accountSettings';
 
@@ -37,56 +37,58 @@ export function GeneralPage() {
       scrollEnabled={page.edit}
       keyboardShouldPersistTaps="handled"
     >
-      <Avatar pic={page.picture} setPic={page.setPickedPicture} />
-      <Text style={styles.name} testID="account.general.name">
-        {page.fullName || t('common.loading')}
-      </Text>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('account.general_information').toUpperCase()}
-      </Text>
-      <LabelContentContainer
-        label={t('account.email_address')}
-        text={page.user?.email ?? ''}
-        addStyles={styles.field}
-        testID="account.general.email"
-      />
-      <LabelInput
-        label={page.edit ? t('account.current_password') : t('account.password')}
-        value={page.currentPassword}
-        onChangeText={page.setCurrentPassword}
-        errorMessage={page.error}
-        addStyles={styles.field}
-        testID="account.general.currentPassword"
-      />
-      {page.edit ? (
+      <SubmitOnEnter onSubmit={() => void page.save()} enabled={page.edit}>
+        <Avatar pic={page.picture} setPic={page.setPickedPicture} />
+        <Text style={styles.name} testID="account.general.name">
+          {page.fullName || t('common.loading')}
+        </Text>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          {t('account.general_information').toUpperCase()}
+        </Text>
+        <LabelContentContainer
+          label={t('account.email_address')}
+          text={page.user?.email ?? ''}
+          addStyles={styles.field}
+          testID="account.general.email"
+        />
         <LabelInput
-          label={t('account.new_password')}
-          value={page.newPassword}
-          onChangeText={page.setNewPassword}
+          label={page.edit ? t('account.current_password') : t('account.password')}
+          value={page.currentPassword}
+          onChangeText={page.setCurrentPassword}
           errorMessage={page.error}
           addStyles={styles.field}
-          testID="account.general.newPassword"
+          testID="account.general.currentPassword"
         />
-      ) : null}
-      <LabelInput
-        label={t('account.mobile_phone')}
-        value={page.edit ? page.phone : (page.user?.primaryPhone ?? '')}
-        onChangeText={page.setPhone}
-        errorMessage={page.edit && page.phone === '' ? PHONE_REQUIRED : undefined}
-        addStyles={styles.field}
-        testID="account.general.phone"
-      />
-      <View>
-        <Button
-          title={t('account.save_info')}
-          disabled={!page.edit}
-          loading={page.loading}
-          onPress={() => void page.save()}
-          accessibilityLabel={t('account.save_info')}
-          addStyles={styles.button}
-          testID="account.general.save"
+        {page.edit ? (
+          <LabelInput
+            label={t('account.new_password')}
+            value={page.newPassword}
+            onChangeText={page.setNewPassword}
+            errorMessage={page.error}
+            addStyles={styles.field}
+            testID="account.general.newPassword"
+          />
+        ) : null}
+        <LabelInput
+          label={t('account.mobile_phone')}
+          value={page.edit ? page.phone : (page.user?.primaryPhone ?? '')}
+          onChangeText={page.setPhone}
+          errorMessage={page.edit && page.phone === '' ? PHONE_REQUIRED : undefined}
+          addStyles={styles.field}
+          testID="account.general.phone"
         />
-      </View>
+        <View>
+          <Button
+            title={t('account.save_info')}
+            disabled={!page.edit}
+            loading={page.loading}
+            onPress={() => void page.save()}
+            accessibilityLabel={t('account.save_info')}
+            addStyles={styles.button}
+            testID="account.general.save"
+          />
+        </View>
+      </SubmitOnEnter>
     </ScrollView>
   );
 }

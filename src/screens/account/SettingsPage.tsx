@@ -17,7 +17,7 @@ export function SettingsPage() {
   const { settings, enabled, toggle } = useSettings();
   return (
     <ScrollView style={theme.flexOne} contentContainerStyle={styles.content}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {SETTINGS_HEADING}
       </Text>
       {settings.map((setting) => (

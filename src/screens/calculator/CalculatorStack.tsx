@@ -2,7 +2,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useTranslation } from 'react-i18next';
 
 import { AppBar, type AppBarProps } from '@/components';
-import { openMainDrawer } from '@/components';
+import { openMainDrawer, screenMain } from '@/components';
 import { useUser } from '@/hooks/useUser';
 import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 
@@ -27,7 +27,7 @@ export function CalculatorStack() {
   const borrower = role === ROLES.borrower;
 
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator screenLayout={screenMain} screenOptions={{ headerMode: 'screen' }}>
       <Stack.Screen
         name={NAVIGATION_ROUTES.stackCalculator}
         component={Calculator}

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar, BorrowerAppBar } from '@/components';
+import { AppBar, BorrowerAppBar, screenMain } from '@/components';
 import { PDFViewer } from '@/screens/viewer';
 import { documentsSearchBar } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
@@ -56,7 +56,7 @@ function ViewerBar(props: StackHeaderProps) {
 /** The documents tab: the request list, the request form and the file viewer. */
 export function DocumentsStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator screenLayout={screenMain} screenOptions={{ headerMode: 'screen' }}>
       <Stack.Screen
         name={NAVIGATION_ROUTES.stackDocuments}
         component={Documents}

@@ -1,7 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
-import { Button, Dropdown, Input, LoadingContainer, UploadModal } from '@/components';
+import {
+  Button,
+  Dropdown,
+  Input,
+  LoadingContainer,
+  SubmitOnEnter,
+  UploadModal,
+} from '@/components';
 import { colors, scaledSheet, textStyles } from '@/theme';
 import { TASK_TYPE_OPTIONS } from '@/utils/constants';
 
@@ -27,58 +34,60 @@ export function NewEditDocument() {
   return (
     <LoadingContainer visible={form.busy} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {form.creating ? <Text style={styles.intro}>{t('documents.add_new')}</Text> : null}
-        <Input
-          label={t('documents.input_label')}
-          value={form.description}
-          onChangeText={form.setDescription}
-          autoCorrect={false}
-          returnKeyType="done"
-          addStyles={styles.field}
-          testID="document-form.description"
-        />
-        <Dropdown
-          label={t('documents.type_dd')}
-          data={TASK_TYPE_OPTIONS}
-          value={form.type}
-          onChangeText={form.setType}
-          testID="document-form.type"
-        />
-        {form.canAddFiles ? (
-          <Button
-            title={t('documents.add_files')}
-            primary={false}
-            disabled={!form.filled}
-            onPress={form.upload.open}
-            accessibilityLabel={t('documents.add_files')}
-            addStyles={styles.addFiles}
-            testID="document-form.add-files"
+        <SubmitOnEnter onSubmit={() => void form.confirm()} enabled={form.canConfirm}>
+          {form.creating ? <Text style={styles.intro}>{t('documents.add_new')}</Text> : null}
+          <Input
+            label={t('documents.input_label')}
+            value={form.description}
+            onChangeText={form.setDescription}
+            autoCorrect={false}
+            returnKeyType="done"
+            addStyles={styles.field}
+            testID="document-form.description"
           />
-        ) : null}
-        {form.files.length ? (
-          <>
-            <Text style={styles.heading}>{t('documents.selected')}</Text>
-            {form.files.map((file, index) => (
-              <Text key={`${index}:${file.uri}`} style={styles.line}>
-                {` - ${file.fileName}`}
-              </Text>
-            ))}
-          </>
-        ) : null}
-        <UploadedDocumentsList
-          document={form.document}
-          role={form.role}
-          user={form.user}
-          onViewFilePress={form.onViewFilePress}
-        />
-        <Button
-          title={t('documents.confirm')}
-          disabled={!form.canConfirm}
-          onPress={() => void form.confirm()}
-          accessibilityLabel={t('documents.confirm')}
-          addStyles={styles.confirm}
-          testID="document-form.confirm"
-        />
+          <Dropdown
+            label={t('documents.type_dd')}
+            data={TASK_TYPE_OPTIONS}
+            value={form.type}
+            onChangeText={form.setType}
+            testID="document-form.type"
+          />
+          {form.canAddFiles ? (
+            <Button
+              title={t('documents.add_files')}
+              primary={false}
+              disabled={!form.filled}
+              onPress={form.upload.open}
+              accessibilityLabel={t('documents.add_files')}
+              addStyles={styles.addFiles}
+              testID="document-form.add-files"
+            />
+          ) : null}
+          {form.files.length ? (
+            <>
+              <Text style={styles.heading}>{t('documents.selected')}</Text>
+              {form.files.map((file, index) => (
+                <Text key={`${index}:${file.uri}`} style={styles.line}>
+                  {` - ${file.fileName}`}
+                </Text>
+              ))}
+            </>
+          ) : null}
+          <UploadedDocumentsList
+            document={form.document}
+            role={form.role}
+            user={form.user}
+            onViewFilePress={form.onViewFilePress}
+          />
+          <Button
+            title={t('documents.confirm')}
+            disabled={!form.canConfirm}
+            onPress={() => void form.confirm()}
+            accessibilityLabel={t('documents.confirm')}
+            addStyles={styles.confirm}
+            testID="document-form.confirm"
+          />
+        </SubmitOnEnter>
       </ScrollView>
       <UploadModal
         title={t('documents.upload')}

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { type ScrollView, type StyleProp, Text, type ViewStyle } from 'react-native';
 
-import { Button, GenericDialog, KeyboardForm, LoadingContainer } from '@/components';
+import { Button, GenericDialog, KeyboardForm, LoadingContainer, SubmitOnEnter } from '@/components';
 import { scaledSheet, textStyles } from '@/theme';
 
 import { InvitationFields } from './InvitationFields';
@@ -57,17 +57,19 @@ export function InvitationForm({
   return (
     <LoadingContainer visible={sending}>
       <KeyboardForm ref={scroll} contentStyle={contentStyle} testID={`${testID}.form`}>
-        <Text style={styles.intro}>{intro}</Text>
-        <InvitationFields state={fields} phoneLabel={phoneLabel} testID={testID} />
-        <Button
-          title={sendLabel}
-          disabled={!canSend}
-          onPress={onSend}
-          accessibilityLabel={sendLabel}
-          addStyles={styles.button}
-          testID={`${testID}.send`}
-        />
-        {footer}
+        <SubmitOnEnter onSubmit={onSend} enabled={canSend}>
+          <Text style={styles.intro}>{intro}</Text>
+          <InvitationFields state={fields} phoneLabel={phoneLabel} testID={testID} />
+          <Button
+            title={sendLabel}
+            disabled={!canSend}
+            onPress={onSend}
+            accessibilityLabel={sendLabel}
+            addStyles={styles.button}
+            testID={`${testID}.send`}
+          />
+          {footer}
+        </SubmitOnEnter>
       </KeyboardForm>
       <GenericDialog visible={!!errorMessage} message={errorMessage} onOkPress={onCloseError} />
       {children}

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { DrawerAppBar } from '@/components';
+import { DrawerAppBar, screenMain } from '@/components';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { NewEditInvitation } from './NewEditInvitation';
@@ -15,6 +15,7 @@ export function InvitationsStack() {
   const { t } = useTranslation();
   return (
     <Stack.Navigator
+      screenLayout={screenMain}
       screenOptions={{
         headerMode: 'screen',
         header: (props) => <DrawerAppBar {...props} title={t('invitations.invite')} />,

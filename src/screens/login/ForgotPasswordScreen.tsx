@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
-import { Button, Input } from '@/components';
+import { Button, Input, SubmitOnEnter } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 import { useForgotPassword } from './useForgotPassword';
@@ -19,31 +19,33 @@ export function ForgotPasswordScreen() {
       keyboardShouldPersistTaps="handled"
       testID="forgot-password-screen"
     >
-      <Text style={styles.text}>{t('auth.password_reset')}</Text>
-      <Input
-        label={t('fields.email')}
-        value={reset.email}
-        onChangeText={reset.setEmail}
-        formatText={trimField}
-        onFocus={reset.focusedEmail}
-        onBlur={reset.blurEmail}
-        error={reset.error}
-        keyboardType="email-address"
-        returnKeyType="done"
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="emailAddress"
-        addStyles={styles.field}
-        testID="email"
-      />
-      <Button
-        title={t('auth.reset_button')}
-        onPress={() => void reset.resetPassword()}
-        disabled={!reset.canReset}
-        accessibilityLabel={t('auth.reset_button')}
-        addStyles={styles.button}
-        testID="sign-in-button"
-      />
+      <SubmitOnEnter onSubmit={() => void reset.resetPassword()} enabled={reset.canReset}>
+        <Text style={styles.text}>{t('auth.password_reset')}</Text>
+        <Input
+          label={t('fields.email')}
+          value={reset.email}
+          onChangeText={reset.setEmail}
+          formatText={trimField}
+          onFocus={reset.focusedEmail}
+          onBlur={reset.blurEmail}
+          error={reset.error}
+          keyboardType="email-address"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="emailAddress"
+          addStyles={styles.field}
+          testID="email"
+        />
+        <Button
+          title={t('auth.reset_button')}
+          onPress={() => void reset.resetPassword()}
+          disabled={!reset.canReset}
+          accessibilityLabel={t('auth.reset_button')}
+          addStyles={styles.button}
+          testID="sign-in-button"
+        />
+      </SubmitOnEnter>
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
-import { Button, IconButton, Input, Link, LoadingContainer } from '@/components';
+import { Button, IconButton, Input, Link, LoadingContainer, SubmitOnEnter } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 import { trimField, useLogin } from './useLogin';
@@ -24,84 +24,90 @@ export function LoginScreen() {
             contentContainerStyle={styles.content}
             bounces={false}
           >
-            <Image
-              source={portalLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              testID="login.logo"
-            />
-            <Input
-              label={t('fields.email')}
-              value={login.email}
-              onChangeText={login.setEmail}
-              formatText={trimField}
-              onFocus={login.onEmailFocus}
-              onBlur={login.onEmailBlur}
-              error={login.emailError}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              textContentType="emailAddress"
-              testID="email"
-            />
-            <Input
-              label={t('fields.password')}
-              value={login.password}
-              onChangeText={login.setPassword}
-              formatText={trimField}
-              secureTextEntry={!login.showPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={() => void login.signIn()}
-              addStyles={styles.field}
-              testID="password"
-              renderRightAccessory={() => (
-                <IconButton
-                  small
-                  name={login.showPassword ? 'eye-off-outline' : 'eye-outline'}
-                  size={25}
-                  color={colors.textDark2nd}
-                  onPress={login.toggleShowPassword}
-                  accessibilityLabel={t(
-                    login.showPassword ? 'auth.hide_password' : 'auth.show_password',
-                  )}
-                  testID="show-password"
+            <SubmitOnEnter onSubmit={() => void login.signIn()} enabled={login.canSignIn}>
+              {/* The lender's logo is the screen's title. */}
+              <View role="heading" aria-level={1}>
+                <Image
+                  source={portalLogo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  accessibilityIgnoresInvertColors
+                  accessibilityLabel={t('auth.logo')}
+                  testID="login.logo"
                 />
-              )}
-            />
-            <Button
-              title={t('auth.sign_in')}
-              onPress={() => void login.signIn()}
-              disabled={!login.canSignIn}
-              accessibilityLabel={t('auth.sign_in')}
-              addStyles={styles.signIn}
-              testID="sign-in-button"
-            />
-            <View style={[theme.loginRow, styles.links]}>
-              <Link
-                title={t('auth.sign_officer')}
-                onPress={() => void login.signInWithGoogle()}
-                addTextStyles={styles.smallLink}
-                testID="login.google"
+              </View>
+              <Input
+                label={t('fields.email')}
+                value={login.email}
+                onChangeText={login.setEmail}
+                formatText={trimField}
+                onFocus={login.onEmailFocus}
+                onBlur={login.onEmailBlur}
+                error={login.emailError}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                textContentType="emailAddress"
+                testID="email"
               />
-              <Link
-                title={t('auth.forgot')}
-                onPress={login.openForgotPassword}
-                addTextStyles={styles.smallLink}
-                testID="login.forgot-password"
+              <Input
+                label={t('fields.password')}
+                value={login.password}
+                onChangeText={login.setPassword}
+                formatText={trimField}
+                secureTextEntry={!login.showPassword}
+                autoCapitalize="none"
+                autoCorrect={false}
+                textContentType="password"
+                returnKeyType="go"
+                onSubmitEditing={() => void login.signIn()}
+                addStyles={styles.field}
+                testID="password"
+                renderRightAccessory={() => (
+                  <IconButton
+                    small
+                    name={login.showPassword ? 'eye-off-outline' : 'eye-outline'}
+                    size={25}
+                    color={colors.textDark2nd}
+                    onPress={login.toggleShowPassword}
+                    accessibilityLabel={t(
+                      login.showPassword ? 'auth.hide_password' : 'auth.show_password',
+                    )}
+                    testID="show-password"
+                  />
+                )}
               />
-            </View>
-            <Button
-              title={t('auth.apply')}
-              primary={false}
-              onPress={() => void login.onApply()}
-              accessibilityLabel={t('auth.apply')}
-              addStyles={styles.apply}
-              testID="apply-online-btn"
-            />
+              <Button
+                title={t('auth.sign_in')}
+                onPress={() => void login.signIn()}
+                disabled={!login.canSignIn}
+                accessibilityLabel={t('auth.sign_in')}
+                addStyles={styles.signIn}
+                testID="sign-in-button"
+              />
+              <View style={[theme.loginRow, styles.links]}>
+                <Link
+                  title={t('auth.sign_officer')}
+                  onPress={() => void login.signInWithGoogle()}
+                  addTextStyles={styles.smallLink}
+                  testID="login.google"
+                />
+                <Link
+                  title={t('auth.forgot')}
+                  onPress={login.openForgotPassword}
+                  addTextStyles={styles.smallLink}
+                  testID="login.forgot-password"
+                />
+              </View>
+              <Button
+                title={t('auth.apply')}
+                primary={false}
+                onPress={() => void login.onApply()}
+                accessibilityLabel={t('auth.apply')}
+                addStyles={styles.apply}
+                testID="apply-online-btn"
+              />
+            </SubmitOnEnter>
           </ScrollView>
         </LoadingContainer>
       </KeyboardAvoidingView>

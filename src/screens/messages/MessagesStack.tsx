@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { BorrowerAppBar } from '@/components';
+import { BorrowerAppBar, screenMain } from '@/components';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { LoanMessages } from './LoanMessages';
@@ -15,7 +15,7 @@ const Stack = createStackNavigator<MessagesStackParams>();
 export function MessagesStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator screenLayout={screenMain} screenOptions={{ headerMode: 'screen' }}>
       <Stack.Screen
         name={NAVIGATION_ROUTES.loanMessages}
         component={LoanMessages}

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar } from '@/components';
+import { AppBar, screenMain } from '@/components';
 import { PreApprovalLetter } from '@/screens/preapprovals/PreApprovalLetter';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
@@ -15,7 +15,7 @@ const Stack = createStackNavigator<OverviewStackParams>();
 export function OverviewStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator screenLayout={screenMain} screenOptions={{ headerMode: 'screen' }}>
       <Stack.Screen
         name={NAVIGATION_ROUTES.stackOverview}
         component={LoanDetails}

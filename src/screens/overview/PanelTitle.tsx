@@ -9,7 +9,7 @@ export type PanelTitleProps = { title: string; addStyles?: StyleProp<ViewStyle> 
 export const PanelTitle = memo(function PanelTitle({ title, addStyles }: PanelTitleProps) {
   return (
     <View style={addStyles}>
-      <Text style={textStyles.subtitle1} accessibilityRole="header">
+      <Text style={textStyles.subtitle1} role="heading" aria-level={2}>
         {title}
       </Text>
       <View style={theme.panelLine} />

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button as TextButton, TextInput } from 'react-native-paper';
 
-import { CheckBox, Input } from '@/components';
+import { CheckBox, Input, PLAIN_ADORNMENT, selectFieldProps, SubmitOnEnter } from '@/components';
 import { colors, headingFont, scaledSheet, textStyles, theme } from '@/theme';
 import { STATUS_PIPELINES } from '@/utils/constants';
 import { IS_IOS } from '@/utils/platform';
@@ -30,6 +30,11 @@ export function PipelineFilter() {
   const { t } = useTranslation();
   const filter = usePipelineFilter();
   const [statusOpen, setStatusOpen] = useState(false);
+  const statusReading = selectFieldProps({
+    label: t('filter.status'),
+    open: statusOpen,
+    onOpen: () => setStatusOpen(true),
+  });
 
   return (
     <Modal
@@ -37,87 +42,94 @@ export function PipelineFilter() {
       transparent
       animationType="fade"
       onRequestClose={filter.cancel}
+      aria-label={t('common.filter')}
       testID="pipeline.filter"
     >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
-          <Text style={[styles.heading, headingFont]} accessibilityRole="header">
-            {t('common.filter').toUpperCase()}
-          </Text>
-          <View style={styles.field}>
-            <Input
-              label={t('filter.loan_id')}
-              value={filter.loanId}
-              onChangeText={filter.setLoanId}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="pipeline.filter.loanId"
-            />
-          </View>
-          <View style={styles.field}>
-            <Input
-              label={t('filter.borrower')}
-              value={filter.borrower}
-              onChangeText={filter.setBorrower}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="pipeline.filter.borrower"
-            />
-          </View>
-          <Pressable
-            onPress={() => setStatusOpen((open) => !open)}
-            accessibilityRole="combobox"
-            accessibilityLabel={t('filter.status')}
-            accessibilityState={{ expanded: statusOpen }}
-            testID="pipeline.filter.status"
-          >
-            <View pointerEvents="none">
-              <TextInput
-                mode="flat"
-                label={t('filter.status')}
-                value={filter.statusText}
-                editable={false}
-                style={theme.dropdownContainer}
-                contentStyle={textStyles.lato}
-                textColor={colors.textDark}
-                right={<TextInput.Icon icon={statusOpen ? 'menu-up' : 'menu-down'} />}
-                testID="pipeline.filter.status.field"
+          <SubmitOnEnter onSubmit={filter.apply} enabled>
+            <Text style={[styles.heading, headingFont]} role="heading" aria-level={2}>
+              {t('common.filter').toUpperCase()}
+            </Text>
+            <View style={styles.field}>
+              <Input
+                label={t('filter.loan_id')}
+                value={filter.loanId}
+                onChangeText={filter.setLoanId}
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID="pipeline.filter.loanId"
               />
             </View>
-          </Pressable>
-          {/* The list opens under the field, inside the panel, and stays open while ticking. */}
-          {statusOpen ? (
-            <ScrollView style={styles.options} testID="pipeline.filter.status.options">
-              {STATUS_PIPELINES.map((option) => (
-                <CheckBox
-                  key={option.value}
-                  label={option.label}
-                  value={filter.status.includes(option.value)}
-                  onValueChange={() => filter.pressStatus(option.value)}
-                  style={IS_IOS ? styles.iosBox : undefined}
-                  testID={`pipeline.filter.status.${option.value}`}
+            <View style={styles.field}>
+              <Input
+                label={t('filter.borrower')}
+                value={filter.borrower}
+                onChangeText={filter.setBorrower}
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID="pipeline.filter.borrower"
+              />
+            </View>
+            <Pressable
+              onPress={() => setStatusOpen((open) => !open)}
+              {...statusReading.anchor}
+              testID="pipeline.filter.status"
+            >
+              <View pointerEvents="none">
+                <TextInput
+                  mode="flat"
+                  label={t('filter.status')}
+                  value={filter.statusText}
+                  editable={false}
+                  style={theme.dropdownContainer}
+                  contentStyle={textStyles.lato}
+                  textColor={colors.textDark}
+                  right={
+                    <TextInput.Icon
+                      icon={statusOpen ? 'menu-up' : 'menu-down'}
+                      {...PLAIN_ADORNMENT}
+                    />
+                  }
+                  {...statusReading.field}
+                  testID="pipeline.filter.status.field"
                 />
-              ))}
-            </ScrollView>
-          ) : null}
-          <View style={styles.actions}>
-            <TextButton
-              onPress={filter.cancel}
-              textColor={colors.primary}
-              accessibilityLabel={t('filter.cancel')}
-              testID="pipeline.filter.cancel"
-            >
-              {t('filter.cancel').toUpperCase()}
-            </TextButton>
-            <TextButton
-              onPress={filter.apply}
-              textColor={colors.primary}
-              accessibilityLabel={t('filter.apply')}
-              testID="pipeline.filter.apply"
-            >
-              {t('filter.apply').toUpperCase()}
-            </TextButton>
-          </View>
+              </View>
+            </Pressable>
+            {/* The list opens under the field, inside the panel, and stays open while ticking. */}
+            {statusOpen ? (
+              <ScrollView style={styles.options} testID="pipeline.filter.status.options">
+                {STATUS_PIPELINES.map((option) => (
+                  <CheckBox
+                    key={option.value}
+                    label={option.label}
+                    value={filter.status.includes(option.value)}
+                    onValueChange={() => filter.pressStatus(option.value)}
+                    style={IS_IOS ? styles.iosBox : undefined}
+                    testID={`pipeline.filter.status.${option.value}`}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
+            <View style={styles.actions}>
+              <TextButton
+                onPress={filter.cancel}
+                textColor={colors.primary}
+                accessibilityLabel={t('filter.cancel')}
+                testID="pipeline.filter.cancel"
+              >
+                {t('filter.cancel').toUpperCase()}
+              </TextButton>
+              <TextButton
+                onPress={filter.apply}
+                textColor={colors.primary}
+                accessibilityLabel={t('filter.apply')}
+                testID="pipeline.filter.apply"
+              >
+                {t('filter.apply').toUpperCase()}
+              </TextButton>
+            </View>
+          </SubmitOnEnter>
         </View>
       </View>
     </Modal>

@@ -19,7 +19,7 @@ export const PipelineHeader = memo(function PipelineHeader() {
             index === titles.length - 1 && theme.noBorder,
           ]}
         >
-          <Text style={theme.pipelineHeaderText} numberOfLines={1} accessibilityRole="header">
+          <Text style={theme.pipelineHeaderText} numberOfLines={1} role="heading" aria-level={2}>
             {title}
           </Text>
         </View>

@@ -25,7 +25,7 @@ export const PipelineItem = memo(function PipelineItem({ item, onPress }: Pipeli
     <TouchableRipple
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${loanId}, ${borrower.trim()}`}
+      // No label: the card is named by the texts it shows, so its name holds them all.
       testID={`pipeline.row.${loanNumber}`}
     >
       <View style={theme.pipelineRow}>

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 
-import { DrawerAppBar } from '@/components';
+import { DrawerAppBar, screenMain } from '@/components';
 import { filterPipeline } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
@@ -18,6 +18,7 @@ export function PipelineStack() {
   const setFilter = useSetAtom(filterPipeline);
   return (
     <Stack.Navigator
+      screenLayout={screenMain}
       screenOptions={{
         headerMode: 'screen',
         header: (props) => (

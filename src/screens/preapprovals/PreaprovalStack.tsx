@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar, DrawerAppBar } from '@/components';
+import { AppBar, DrawerAppBar, screenMain } from '@/components';
 import { PDFViewer } from '@/screens/viewer';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
@@ -18,7 +18,7 @@ export function PreaprovalStack() {
     <AppBar {...props} centeredTitle normalize={false} title={title} leftIcon="arrow-left" />
   );
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator screenLayout={screenMain} screenOptions={{ headerMode: 'screen' }}>
       <Stack.Screen
         name={NAVIGATION_ROUTES.preApprovalList}
         component={Preaprovals}

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { BorrowerAppBar } from '@/components';
+import { BorrowerAppBar, screenMain } from '@/components';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { NewEditTask } from './NewEditTask';
@@ -21,7 +21,7 @@ const options = { header: (props: StackHeaderProps) => <TasksBar {...props} /> }
 /** The tasks tab: the list, one task's review and the task form. */
 export function TasksStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen', ...options }}>
+    <Stack.Navigator screenLayout={screenMain} screenOptions={{ headerMode: 'screen', ...options }}>
       <Stack.Screen name={NAVIGATION_ROUTES.stackTasks} component={Tasks} />
       <Stack.Screen name={NAVIGATION_ROUTES.newEditTask} component={NewEditTask} />
       <Stack.Screen name={NAVIGATION_ROUTES.taskReview} component={TaskReviewScreen} />

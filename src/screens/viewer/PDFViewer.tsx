@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RemoteImage } from '@/components';
@@ -14,6 +15,7 @@ const styles = StyleSheet.create({
 
 /** A downloaded file in full: a picture scaled to fit, or a PDF document. */
 export function PDFViewer() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<{ viewer: ViewerParams }, 'viewer'>>();
   const { width, height } = useWindowDimensions();
   const size = { width, height };
@@ -21,7 +23,13 @@ export function PDFViewer() {
   return (
     <View style={styles.screen} testID="viewer">
       {params.isImage ? (
-        <RemoteImage uri={params.url} contentFit="contain" style={size} testID="viewer.image" />
+        <RemoteImage
+          uri={params.url}
+          contentFit="contain"
+          style={size}
+          accessibilityLabel={t('documents.picture')}
+          testID="viewer.image"
+        />
       ) : (
         <PdfView uri={params.url} style={[size, styles.pdf]} testID="viewer.pdf" />
       )}

@@ -96,9 +96,13 @@ describe('AppBar icons', () => {
         rightIconSize={21}
       />,
     );
-    expect(screen.getByTestId('app-bar-back.glyph')).toHaveStyle({ fontSize: hs(24) });
-    expect(screen.getByTestId('app-bar-left-icon.glyph')).toHaveStyle({ fontSize: hs(18) });
-    expect(screen.getByTestId('app-bar-right-icon.glyph')).toHaveStyle({ fontSize: hs(21) });
+    // The glyphs are hidden from readers: the buttons carry the names.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('app-bar-back.glyph', hidden)).toHaveStyle({ fontSize: hs(24) });
+    expect(screen.getByTestId('app-bar-left-icon.glyph', hidden)).toHaveStyle({ fontSize: hs(18) });
+    expect(screen.getByTestId('app-bar-right-icon.glyph', hidden)).toHaveStyle({
+      fontSize: hs(21),
+    });
   });
 
   it('takes no properties at all without throwing', () => {

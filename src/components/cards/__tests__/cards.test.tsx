@@ -116,7 +116,10 @@ describe('DualLabelContentContainer', () => {
   ])('with the text %j shows the information mark and the bubble: %s', (text, long) => {
     renderWithProviders(<DualLabelContentContainer label="Property Address" text={text} />);
 
-    expect(!!screen.queryByTestId('dual-label-left-info')).toBe(long);
+    // The mark is hidden from readers: the tile reads its whole text.
+    expect(!!screen.queryByTestId('dual-label-left-info', { includeHiddenElements: true })).toBe(
+      long,
+    );
     expect(!!screen.queryByTestId('dual-label-left-tooltip')).toBe(long);
     if (long) {
       fireEvent.press(screen.getByTestId('dual-label-left-tooltip'));

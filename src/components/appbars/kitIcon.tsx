@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+type KitIconProps = {
+  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+};
+
+// The control kit's glyphs sit inside buttons and fields that carry the name, so readers skip
+// them; the kit's own glyph is a focusable image without a name on the web.
+function KitIcon({ name, color, size, direction, allowFontScaling, testID }: KitIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      style={[
+        styles.icon,
+        { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
+      ]}
+      pointerEvents="none"
+      selectable={false}
+      aria-hidden
+      testID={testID}
+    />
+  );
+}
+
+/** The control kit's settings: its glyphs drawn hidden from assistive technology. */
+export const kitSettings = { icon: KitIcon };
+
+const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
