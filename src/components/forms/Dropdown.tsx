@@ -103,6 +103,8 @@ function DropdownBase<V extends DropdownValue>({
     setWidth(event.nativeEvent.layout.width);
   }, []);
 
+  // openMenu measures the field only when a key opens the menu, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
   const reading = selectFieldProps({ label, open, disabled, onOpen: openMenu });
   const current = data.find((option) => asText(option.value) === selected);
   const shown = current ? (current.label ?? asText(current.value)) : '';

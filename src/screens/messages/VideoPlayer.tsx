@@ -22,6 +22,7 @@ export function VideoPlayer() {
             uri={p.address}
             contentFit="contain"
             style={styles.fill}
+            accessibilityLabel={t('documents.picture')}
             testID="video-player.picture"
           />
         ) : p.kind === 'pdf' ? (

@@ -56,7 +56,8 @@ describe.each<[string, () => ReactElement, string, { width?: number | string }]>
 ])('%s', (_name, ui, testID, size) => {
   it('renders through the cached image view with a placeholder, at its shown size', async () => {
     renderWithProviders(ui());
-    const view = await screen.findByTestId(testID);
+    // The profile picture's image is decoration inside its button, hidden from readers.
+    const view = await screen.findByTestId(testID, { includeHiddenElements: true });
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({
       source: { uri: PICTURE },
