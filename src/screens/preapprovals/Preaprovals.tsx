@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, View } from 'react-native';
 
 import { Button, CardSkeleton, EmptyState, ListSeparator } from '@/components';
+import { END_THRESHOLD } from '@/hooks/useEndOfList';
 import { colors, scaledSheet, theme } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
 import { requestedBy } from '@/utils/preapprovals';
@@ -61,8 +62,9 @@ export function Preaprovals() {
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={ListSeparator}
           contentContainerStyle={styles.list}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
+          onEndReached={list.onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={list.onScroll}
           // By default the list holds the shown rows in place when rows arrive above them, which
           // would leave a letter just sent out of sight above the old first one.
           maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}

@@ -1,0 +1,27 @@
+import NetInfo from '@react-native-community/netinfo';
+import { AppState } from 'react-native';
+import type { SWRConfiguration } from 'swr';
+
+// The query layer's cache and its signals on every platform: the app coming back to the
+// foreground refetches the queries on screen, and so does the device getting its connection
+// back. Browsers' window focus events are left out, so that one return to the app refetches once.
+// The signals belong to the cache, so a configuration with its own cache brings them along.
+export const queryConfig = {
+  provider: () => new Map(),
+  isVisible: () => AppState.currentState !== 'background',
+  initFocus: (revalidate) => {
+    let state = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (state !== 'active' && next === 'active') revalidate();
+      state = next;
+    });
+    return () => subscription.remove();
+  },
+  initReconnect: (revalidate) => {
+    let connected: boolean | null = null;
+    return NetInfo.addEventListener(({ isConnected }) => {
+      if (connected === false && isConnected) revalidate();
+      connected = isConnected;
+    });
+  },
+} satisfies SWRConfiguration;
