@@ -20,6 +20,9 @@ import { usePipeline } from './usePipeline';
 const IOS_KEYBOARD_OFFSET = 100;
 // The list draws a header given as an element; a memoised component type it would leave out.
 const HEADER = <PipelineHeader />;
+// Rows are only ever added at the end, so the list has no position to hold when rows change; its
+// own holding would scroll it on a new search or page, which reads like the user's scroll.
+const KEEP_NOTHING_IN_PLACE = { disabled: true };
 
 const styles = scaledSheet({
   screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: '12hs' },
@@ -63,6 +66,8 @@ export function Pipeline() {
             onEndReached={pipeline.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             onScroll={pipeline.onScroll}
+            ref={pipeline.listRef}
+            maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}
             refreshing={loading}
             onRefresh={refresh}
             ListEmptyComponent={empty}

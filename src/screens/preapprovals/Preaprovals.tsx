@@ -65,6 +65,7 @@ export function Preaprovals() {
           onEndReached={list.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={list.onScroll}
+          ref={list.listRef}
           // By default the list holds the shown rows in place when rows arrive above them, which
           // would leave a letter just sent out of sight above the old first one.
           maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}
