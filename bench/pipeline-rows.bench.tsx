@@ -58,7 +58,7 @@ jest.mock('../src/screens/pipeline/usePipeline', () => {
         entries: React.useSyncExternalStore(feed.subscribe, () => feed.entries),
         onEndReached: () => undefined,
         onScroll: () => undefined,
-        listRef: () => undefined,
+        bindList: () => undefined,
         mutate: async () => undefined,
         openLoan: () => undefined,
         loading: false,

@@ -132,9 +132,9 @@ export function useEndOfList({
   );
 
   // For the list's `ref`: its geometry, read when a layout pass's report is acted on.
-  const listRef = useCallback((handle: ListGeometry | null) => {
+  const bindList = useCallback((handle: ListGeometry | null) => {
     list.current = handle;
   }, []);
 
-  return { onEndReached, onScroll, listRef };
+  return { onEndReached, onScroll, bindList };
 }

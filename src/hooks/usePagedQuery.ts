@@ -103,7 +103,7 @@ export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions
     /** For the list: its end-of-content report and its scroll events. */
     onEndReached: endOfList.onEndReached,
     onScroll: endOfList.onScroll,
-    listRef: endOfList.listRef,
+    bindList: endOfList.bindList,
     loading: !data && !error,
     searching: !!debouncedSearch && !data,
     refreshing: isValidating && !!data && data.length === size,

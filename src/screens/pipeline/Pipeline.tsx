@@ -34,7 +34,7 @@ export function Pipeline() {
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
   const pipeline = usePipeline();
-  const { openLoan, loading, mutate } = pipeline;
+  const { entries, openLoan, loading, mutate, onEndReached, onScroll, bindList } = pipeline;
 
   const renderItem = useCallback(
     ({ item }: { item: PipelineEntry }) => <PipelineItem item={item} onPress={openLoan} />,
@@ -59,14 +59,14 @@ export function Pipeline() {
         <PipelineSearch />
         <View style={[styles.table, theme.pipelineTable]}>
           <FlashList
-            data={pipeline.entries}
+            data={entries}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             ListHeaderComponent={HEADER}
-            onEndReached={pipeline.onEndReached}
+            onEndReached={onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
-            onScroll={pipeline.onScroll}
-            ref={pipeline.listRef}
+            onScroll={onScroll}
+            ref={bindList}
             maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}
             refreshing={loading}
             onRefresh={refresh}

@@ -26,7 +26,7 @@ const KEEP_NOTHING_IN_PLACE = { disabled: true };
 export function Preaprovals() {
   const { t } = useTranslation();
   const list = usePreaprovals();
-  const { onViewPress, onEditPress } = list;
+  const { onViewPress, onEditPress, letters, onEndReached, onScroll, bindList } = list;
 
   const renderItem = useCallback(
     ({ item }: { item: PreApprovalLetter }) => (
@@ -57,15 +57,15 @@ export function Preaprovals() {
         </View>
       ) : (
         <FlashList
-          data={list.letters}
+          data={letters}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={ListSeparator}
           contentContainerStyle={styles.list}
-          onEndReached={list.onEndReached}
+          onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          onScroll={list.onScroll}
-          ref={list.listRef}
+          onScroll={onScroll}
+          ref={bindList}
           // By default the list holds the shown rows in place when rows arrive above them, which
           // would leave a letter just sent out of sight above the old first one.
           maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}

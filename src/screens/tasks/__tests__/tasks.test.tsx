@@ -8,8 +8,8 @@ import { instance, storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/ap
 import { colors } from '@/theme';
 
 import { TasksStack } from '..';
-import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
 import { failRequests, renderOnLoan, sendLikeThePhone, signInAs, withDemoBackend } from './harness';
+import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
 
 const sent: { method?: string; posterURI: string; files: LocalFile[] }[] = [];
 
