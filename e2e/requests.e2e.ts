@@ -1,10 +1,10 @@
+import { ACCOUNTS, expect, signIn, test } from './support';
 import {
   countRows,
   scrollToEnd,
   watchPageRequests,
   type PageRequestWatch,
 } from '../bench/lib/listDriver.mjs';
-import { ACCOUNTS, expect, signIn, test } from './support';
 
 // The paged lists send a request only for a reason: a settled search, a user's scroll to the end
 // (the next page, and page 1 again), nothing while the user sits still.
