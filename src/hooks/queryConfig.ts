@@ -10,10 +10,14 @@ export const queryConfig = {
   provider: () => new Map(),
   isVisible: () => AppState.currentState !== 'background',
   initFocus: (revalidate) => {
-    let state = AppState.currentState;
+    // Only a return from the background counts (iOS passes through "inactive" for an overlay).
+    let wentAway = false;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (state !== 'active' && next === 'active') revalidate();
-      state = next;
+      if (next === 'background') wentAway = true;
+      else if (next === 'active' && wentAway) {
+        wentAway = false;
+        revalidate();
+      }
     });
     return () => subscription.remove();
   },
