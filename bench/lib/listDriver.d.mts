@@ -6,7 +6,7 @@ export type PageRequestWatch = {
   requests: PageRequest[];
   mark: () => number;
   since: (mark: number) => PageRequest[];
-  settle: (quietMs?: number, timeoutMs?: number) => Promise<void>;
+  settle: (quietMs?: number, timeoutMs?: number) => Promise<boolean>;
 };
 
 export type ListPosition = { top: number; height: number; contentHeight: number; atEnd: boolean };

@@ -17,14 +17,17 @@ export const watchPageRequests = (page, pathEnd = '/loans/pipeline') => {
     requests,
     mark: () => requests.length,
     since: (mark) => requests.slice(mark),
-    /** Waits until no request has gone out for `quietMs` (the debounces are 1000 ms). */
-    settle: async (quietMs = 2500, timeoutMs = 60_000) => {
+    /**
+     * Waits until no request has gone out for `quietMs` (the debounces are 1000 ms); false when
+     * the list kept asking for `timeoutMs`, so that the requests counted tell the fault.
+     */
+    settle: async (quietMs = 2500, timeoutMs = 15_000) => {
       const started = Date.now();
       for (;;) {
         const last = Math.max(started, requests.at(-1)?.at ?? 0);
         const waited = Date.now() - last;
-        if (waited >= quietMs) return;
-        if (Date.now() - started > timeoutMs) throw new Error('The list never went quiet.');
+        if (waited >= quietMs) return true;
+        if (Date.now() - started > timeoutMs) return false;
         await page.waitForTimeout(Math.min(quietMs - waited + 20, 500));
       }
     },
