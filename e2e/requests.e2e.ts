@@ -25,6 +25,9 @@ test.describe('paged list requests', () => {
     const watch = watchPageRequests(page, '/loans/pipeline');
     await signIn(page, ACCOUNTS.officer);
     await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();
+    // The table's column titles head the list.
+    await expect(page.getByTestId('pipeline.header')).toBeVisible();
+    await expect(page.getByTestId('pipeline.header')).toHaveText(/Loan ID\s*Borrower\s*Status/);
     await watch.settle();
 
     let mark = watch.mark();
