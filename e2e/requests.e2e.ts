@@ -77,3 +77,22 @@ test.describe('paged list requests', () => {
     expect(watch.since(mark)).toEqual([]);
   });
 });
+
+test.describe('the current user after a failed start', () => {
+  test('a stored session whose first profile read failed signs in when the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, ACCOUNTS.officer);
+    // The next start cannot read the profile: the token stays stored, the sign-in screen shows.
+    await page.route('**/api/profile', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page.getByTestId('sign-in-button')).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.getByText(/currently experiencing a system error/)).toBeVisible();
+    await page.unroute('**/api/profile');
+    await context.setOffline(false);
+    await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();
+  });
+});
