@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { recordRequests, withSignedInBackend } from '../../../jest/demoBackend';
 import { TestProviders } from '../../../jest/renderWithProviders';
+import { instance } from '../../services/api';
 import { filterPipeline, pipelineSearch } from '../../state';
 import { pipelineFilterKeys } from '../../utils/pipeline';
 import type { PipelineEntry } from '../../utils/types';
@@ -100,6 +101,28 @@ describe('usePagedQuery', () => {
     act(() => result.current.onScroll(scrollEvent(350, 1200)));
     await waitFor(() => expect(result.current.results).toHaveLength(7), { timeout: 3000 });
     expect(requests.map((params) => params.page)).toEqual([1, 7]);
+  });
+
+  it('asks again for a page that failed when the user scrolls to the end', async () => {
+    const { result } = renderPipeline();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const failing = instance.interceptors.request.use((config) =>
+      config.params?.page === 2 ? Promise.reject(new Error('Network Error')) : config,
+    );
+    act(() => result.current.onScroll(scrollEvent(100, 1200)));
+    act(() => result.current.onScroll(scrollEvent(400, 1200)));
+    await waitFor(() => expect(result.current.error).toEqual(expect.any(String)), {
+      timeout: 3000,
+    });
+    expect(result.current.results).toHaveLength(1);
+
+    instance.interceptors.request.eject(failing);
+    requests.length = 0;
+    act(() => result.current.onScroll(scrollEvent(300, 1200)));
+    act(() => result.current.onScroll(scrollEvent(450, 1200)));
+    await waitFor(() => expect(result.current.results).toHaveLength(2), { timeout: 3000 });
+    expect(requests.map((params) => params.page)).toEqual([1, 2]);
+    expect(result.current.size).toBe(2);
   });
 
   it('keeps the number of pages per list and comes back to it when the search is cleared', async () => {
