@@ -1,3 +1,5 @@
+// Secondary figures (under Jest, with a faked layout and the paging hook replaced; the headline
+// rows in the DOM come from bench/pipeline-browser.mjs in Chromium).
 // Mounted rows and the render time of one page append, for the officer's pipeline screen holding
 // 150 and then 5,000 entries. The screen is the app's own (search field, table header, FlashList
 // of pipeline rows, filter panel) under its stack's app bar; the entries are real pages of a demo
@@ -54,9 +56,9 @@ jest.mock('../src/screens/pipeline/usePipeline', () => {
       if (!feed) throw new Error('The pipeline screen is rendered without a feed.');
       return {
         entries: React.useSyncExternalStore(feed.subscribe, () => feed.entries),
-        q: '',
-        setSearch: () => undefined,
-        loadMore: () => undefined,
+        onEndReached: () => undefined,
+        onScroll: () => undefined,
+        bindList: () => undefined,
         mutate: async () => undefined,
         openLoan: () => undefined,
         loading: false,
@@ -213,6 +215,7 @@ it('mounts a viewport of rows and appends a page as fast, however long the pipel
   const [small, large] = results;
 
   const lines = [
+    'Secondary: Jest with a faked layout and the paging hook replaced (headline: pipeline-browser)',
     `Viewport ${VIEWPORT.width}x${VIEWPORT.height}, rows ${ROW_HEIGHT} high, pages of ${PAGE_LIMIT}`,
     ...results.map(
       (r) =>

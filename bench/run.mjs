@@ -9,15 +9,24 @@ import { buildBoth, ROOT } from './lib/builds.mjs';
 import { formatRatio } from './lib/report.mjs';
 
 const BENCH = path.join(ROOT, 'bench');
-const SOURCE = /\.(mjs|js|ts|tsx)$/;
+// A benchmark is a script (.mjs/.js), a Jest benchmark (.bench.ts/.tsx) or a .ts file whose header
+// says how to run it; other files in bench/ are helpers (the Jest set-up, libraries).
+const SCRIPT = /\.(mjs|js)$/;
+const JEST_BENCH = /\.bench\.tsx?$/;
 const NOT_BENCHMARKS = new Set(['run.mjs']);
-// These two compare the app with the blank app, so their builds are made once for both.
+// These two compare the app with the blank app, so their builds are made once for both; the
+// browser benchmarks reuse the app's build (BENCH_APP_WEB) and make their own when run alone.
 const NEEDS_BUILDS = new Set(['bundle-size.mjs', 'startup.mjs']);
+// Headline figures, measured where the user meets them. A result file gives either a `ratio`
+// (app / baseline) or a `headline` text. Room for more: add a [file name, label] pair.
 const HEADLINES = [
   ['bundle-size', 'Bundle size (JavaScript, gzip)'],
   ['startup', 'Startup to the sign-in screen'],
   ['backend-lists', 'Backend list p95, 50,000 / 5,000 loans'],
+  ['pipeline-browser', 'Pipeline in Chromium (requests, DOM rows)'],
 ];
+// Jest benchmarks fake the layout or stand in for a hook: their figures are secondary.
+const SECONDARY = 'secondary, under Jest';
 
 // A header line such as "// Run: npx tsx bench/x.ts" says how a file wants to be run. Only node
 // and npx are accepted, and the words go to them as they are, never through a shell.
@@ -42,10 +51,15 @@ const commandFor = (name) => {
   return /\.tsx?$/.test(name) ? ['npx', 'tsx', relative] : ['node', relative];
 };
 
+const isBenchmark = (name) => {
+  if (NOT_BENCHMARKS.has(name) || name.includes('.config.')) return false;
+  if (SCRIPT.test(name) || JEST_BENCH.test(name)) return true;
+  return /\.tsx?$/.test(name) && headerCommand(path.join(BENCH, name)) !== undefined;
+};
+
 const benchmarks = (filters) =>
   readdirSync(BENCH)
-    .filter((name) => SOURCE.test(name) && !NOT_BENCHMARKS.has(name) && !name.includes('.config.'))
-    .filter((name) => statSync(path.join(BENCH, name)).isFile())
+    .filter((name) => statSync(path.join(BENCH, name)).isFile() && isBenchmark(name))
     .filter((name) => filters.length === 0 || filters.some((word) => name.includes(word)))
     .sort();
 
@@ -83,9 +97,13 @@ try {
 }
 
 console.log('\n=== Summary');
-for (const { name, ok } of outcomes) console.log(`  ${ok ? 'done  ' : 'FAILED'}  ${name}`);
+for (const { name, ok } of outcomes) {
+  const note = JEST_BENCH.test(name) ? `  (${SECONDARY})` : '';
+  console.log(`  ${ok ? 'done  ' : 'FAILED'}  ${name}${note}`);
+}
 for (const [name, label] of HEADLINES) {
   const result = freshResult(name, startedAt);
-  if (result) console.log(`  ${label}: app / baseline = ${formatRatio(result.ratio)}`);
+  if (result?.headline) console.log(`  ${label}: ${result.headline}`);
+  else if (result) console.log(`  ${label}: app / baseline = ${formatRatio(result.ratio)}`);
 }
 process.exit(outcomes.every(({ ok }) => ok) ? 0 : 1);

@@ -7,8 +7,10 @@ import { usePagedQuery } from '../src/hooks/usePagedQuery';
 import { instance, login } from '../src/services/api';
 import { pipelineSearch } from '../src/state';
 
+// Secondary figures (under Jest: the paging hook without its list, so no layout pass and no
+// scrolling; the headline request counts come from bench/pipeline-browser.mjs in Chromium).
 // Requests sent while typing names of several lengths (pauses under a second) and while
-// firing bursts of end-of-list events; prints the counts.
+// firing bursts of the list's end-of-content reports over a full page; prints the counts.
 
 let server: TestServer;
 let pages: number[] = [];
@@ -53,7 +55,7 @@ it('search and end-of-list debouncing', async () => {
     pages = [];
     const before = result.current.size;
     act(() => {
-      for (let i = 0; i < burst; i += 1) result.current.loadMore();
+      for (let i = 0; i < burst; i += 1) result.current.onEndReached();
     });
     await waitFor(() => expect(result.current.results).toHaveLength(before + 1), {
       timeout: 3000,
@@ -64,5 +66,5 @@ it('search and end-of-list debouncing', async () => {
       `burst of ${String(burst).padStart(3)} end events: ${fetchedNew} new-page request(s)`,
     );
   }
-  console.log(rows.join('\n'));
+  console.log(['Secondary: Jest, the hook without its list', ...rows].join('\n'));
 }, 60_000);

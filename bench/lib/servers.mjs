@@ -35,8 +35,8 @@ const waitUntilUp = async (url, server, timeoutMs = 60_000) => {
   throw new Error(`The demo backend did not answer at ${url} within ${timeoutMs / 1000} s.`);
 };
 
-/** The demo backend serving `webDir` at `/` and the API under `/api`. */
-export const startDemoBackend = async (webDir) => {
+/** The demo backend serving `webDir` at `/` and the API under `/api`; `env` adds settings. */
+export const startDemoBackend = async (webDir, { env = {} } = {}) => {
   const port = await freePort();
   // A process group of its own, so that stopping it also stops the node process that tsx starts.
   const server = spawn(
@@ -44,7 +44,7 @@ export const startDemoBackend = async (webDir) => {
     [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(port), HOST, WEB_DIR: webDir, DEMO_CONTROL: '' },
+      env: { ...process.env, ...env, PORT: String(port), HOST, WEB_DIR: webDir, DEMO_CONTROL: '' },
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
     },

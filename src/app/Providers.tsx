@@ -6,6 +6,7 @@ import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { AlertHost, SnackbarHost, kitSettings } from '../components';
+import { queryConfig } from '../hooks/queryConfig';
 import { i18n } from '../locales';
 import { paperTheme } from '../theme';
 
@@ -16,7 +17,7 @@ type Props = { children: ReactNode; swr?: SWRConfiguration };
 export const Providers = ({ children, swr }: Props) => (
   <I18nextProvider i18n={i18n}>
     <StateRoot>
-      <SWRConfig value={swr ?? {}}>
+      <SWRConfig value={{ ...queryConfig, ...swr }}>
         <PaperProvider theme={paperTheme} settings={kitSettings}>
           {children}
           <SnackbarHost />

@@ -1,18 +1,19 @@
-import { useAtom, type WritableAtom } from 'jotai';
+import { useSetAtom, type WritableAtom } from 'jotai';
 import type { RESET } from 'jotai/utils';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useMemo } from 'react';
 import useSWRInfinite from 'swr/infinite';
-import { useDebounce, useDebouncedCallback } from 'use-debounce';
 
+import { useEndOfList } from './useEndOfList';
+import { useSettledValue } from './useSettledValue';
 import { search } from '../services/api';
 import type { Page } from '../utils/types';
+
+export { NEXT_PAGE_DEBOUNCE_MS } from './useEndOfList';
 
 /** Items per page of every paged list. */
 export const PAGE_LIMIT = 15;
 /** A search text is sent once it has stayed unchanged this long. */
 export const SEARCH_DEBOUNCE_MS = 1000;
-/** A burst of end-of-list events asks for one more page, this long after the last one. */
-export const NEXT_PAGE_DEBOUNCE_MS = 1000;
 
 /** The key of one page; keys with equal fields are the same query. */
 export type PageKey = {
@@ -23,7 +24,7 @@ export type PageKey = {
   filters?: Record<string, string>;
 };
 
-type SearchCell = WritableAtom<string, [string | typeof RESET], void>;
+export type SearchCell = WritableAtom<string, [string | typeof RESET], void>;
 
 export type PagedQueryOptions = {
   /** The list's path. */
@@ -53,11 +54,12 @@ const fetchPage = <T>(key: PageKey): Promise<Page<T>> => search<Page<T>>(key);
 /**
  * A searchable list fetched in numbered pages. The first page's key names the list, so a new
  * search text or new filters start another list, which resumes at the number of pages it last
- * had. There is no last page: a request past the end answers an empty page.
+ * had. There is no last page: a request past the end answers an empty page. The typed text is
+ * read by the search field alone, so a keystroke redraws the field, not the list.
  */
 export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions) {
-  const [q, setSearch] = useAtom(searchCell);
-  const [debouncedSearch] = useDebounce(q, SEARCH_DEBOUNCE_MS);
+  const setSearch = useSetAtom(searchCell);
+  const debouncedSearch = useSettledValue(searchCell, SEARCH_DEBOUNCE_MS);
 
   const getKey = useCallback(
     (index: number) => pageKey(url, debouncedSearch, filters, index),
@@ -69,25 +71,39 @@ export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions
     typeof getKey
   >(getKey, fetchPage<T>);
 
-  const loadMore = useDebouncedCallback(() => {
-    void setSize((current) => current + 1);
-  }, NEXT_PAGE_DEBOUNCE_MS);
-  // A list that goes away asks for no more pages.
-  useEffect(() => loadMore.cancel, [loadMore]);
+  const loadNextPage = useCallback(() => void setSize((current) => current + 1), [setSize]);
+  // Setting the size it has fetches the missing pages and the first one again, nothing else.
+  const refreshFirstPage = useCallback(() => void setSize((current) => current), [setSize]);
+  const listKey = useMemo(
+    () => JSON.stringify(pageKey(url, debouncedSearch, filters, 0)),
+    [url, debouncedSearch, filters],
+  );
+  const endOfList = useEndOfList({
+    pageLimit: PAGE_LIMIT,
+    lastPageLength: data?.[data.length - 1]?.data?.length,
+    loadedPages: data?.length ?? 0,
+    size,
+    failed: error !== undefined,
+    loadNextPage,
+    retry: refreshFirstPage,
+    listKey,
+  });
 
   const refetch = useCallback(() => mutate(), [mutate]);
 
   const results = data ?? [];
   return {
     results,
-    q,
     setSearch,
     debouncedSearch,
     size,
     setSize,
     mutate: refetch,
-    /** Asks for one more page once the end-of-list events have settled. */
-    loadMore,
+    refreshFirstPage,
+    /** For the list: its end-of-content report and its scroll events. */
+    onEndReached: endOfList.onEndReached,
+    onScroll: endOfList.onScroll,
+    bindList: endOfList.bindList,
     loading: !data && !error,
     searching: !!debouncedSearch && !data,
     refreshing: isValidating && !!data && data.length === size,

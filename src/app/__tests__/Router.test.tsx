@@ -55,6 +55,25 @@ describe('Router', () => {
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 
+  it.each([
+    ['offline', false],
+    ['with a server error', true],
+  ])('signs in once the connection is back after a start %s', async (_, connected) => {
+    getter.mockRejectedValueOnce('Network Error').mockResolvedValue({ uuid: 'u1' });
+    setConnection(connected);
+    renderWithProviders(<Router />, { navigation: false });
+    if (connected) {
+      // The failed start shows the sign-in screen and asks nothing more by itself.
+      expect(await screen.findByText('signed-out area')).toBeTruthy();
+      expect(getter).toHaveBeenCalledTimes(1);
+      setConnection(false);
+    }
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
+    setConnection(true);
+    expect(await screen.findByText('signed-in area')).toBeTruthy();
+    expect(getter.mock.calls).toEqual([['/profile'], ['/profile']]);
+  });
+
   it('keeps the splash while reachability has not been reported', async () => {
     getter.mockResolvedValue({ uuid: 'u1' });
     setConnection(null);

@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useSetAtom } from 'jotai';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { recordRequests, withSignedInBackend } from '../../../jest/demoBackend';
 import { TestProviders } from '../../../jest/renderWithProviders';
+import { instance } from '../../services/api';
 import { filterPipeline, pipelineSearch } from '../../state';
 import { pipelineFilterKeys } from '../../utils/pipeline';
 import type { PipelineEntry } from '../../utils/types';
@@ -26,6 +28,16 @@ function usePipelinePages() {
 
 const renderPipeline = () => renderHook(usePipelinePages, { wrapper: TestProviders });
 
+// A scroll report of a list 600 high at `offset` over content `length` high.
+const scrollEvent = (offset: number, length: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: length },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('usePagedQuery', () => {
@@ -45,18 +57,27 @@ describe('usePagedQuery', () => {
     expect(result.current.debouncedSearch).toBe('');
     await waitFor(() => expect(result.current.debouncedSearch).toBe('Carte'), { timeout: 2000 });
     await waitFor(() => expect(result.current.searching).toBe(false));
+    expect(result.current.results[0]?.data?.length).toBeLessThan(15);
+
+    // The short result leaves the end in reach: the list's layout passes ask for nothing.
+    act(() => {
+      result.current.onEndReached();
+      result.current.onEndReached();
+    });
+    await sleep(1200);
     expect(requests).toEqual([{ page: 1, limit: 15, search: 'Carte' }]);
   });
 
-  it('asks for one more page per settled burst of end events, past the end too', async () => {
+  it('asks for the next page after a full page or a scroll to the end, never by itself', async () => {
     const { result } = renderPipeline();
     await waitFor(() => expect(result.current.loading).toBe(false));
     requests.length = 0;
 
+    // A full page with the end in reach: a burst of reports asks once, a second later.
     act(() => {
-      result.current.loadMore();
-      result.current.loadMore();
-      result.current.loadMore();
+      result.current.onEndReached();
+      result.current.onEndReached();
+      result.current.onEndReached();
     });
     await sleep(900);
     expect(result.current.size).toBe(1);
@@ -64,12 +85,44 @@ describe('usePagedQuery', () => {
     // Raising the size refetches the first page, then fetches the new one.
     expect(requests.map((params) => params.page)).toEqual([1, 2]);
 
-    // 65 loans fill five pages; the sixth is empty and the list simply asks again later.
+    // 65 loans fill five pages; the sixth is empty and leaves the end in reach.
     act(() => void result.current.setSize(6));
     await waitFor(() => expect(result.current.results).toHaveLength(6), { timeout: 3000 });
     expect(result.current.results[5]?.data).toEqual([]);
-    act(() => result.current.loadMore());
+    requests.length = 0;
+    act(() => result.current.onEndReached());
+    // Content that changed under a still offset (a clamp, a new page) is no scroll of the user's.
+    act(() => result.current.onScroll(scrollEvent(0, 2000)));
+    act(() => result.current.onScroll(scrollEvent(300, 1200)));
+    await sleep(1200);
+    expect(requests).toEqual([]);
+
+    // The user scrolls towards the end of the same content: the next page is asked for.
+    act(() => result.current.onScroll(scrollEvent(350, 1200)));
     await waitFor(() => expect(result.current.results).toHaveLength(7), { timeout: 3000 });
+    expect(requests.map((params) => params.page)).toEqual([1, 7]);
+  });
+
+  it('asks again for a page that failed when the user scrolls to the end', async () => {
+    const { result } = renderPipeline();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const failing = instance.interceptors.request.use((config) =>
+      config.params?.page === 2 ? Promise.reject(new Error('Network Error')) : config,
+    );
+    act(() => result.current.onScroll(scrollEvent(100, 1200)));
+    act(() => result.current.onScroll(scrollEvent(400, 1200)));
+    await waitFor(() => expect(result.current.error).toEqual(expect.any(String)), {
+      timeout: 3000,
+    });
+    expect(result.current.results).toHaveLength(1);
+
+    instance.interceptors.request.eject(failing);
+    requests.length = 0;
+    act(() => result.current.onScroll(scrollEvent(300, 1200)));
+    act(() => result.current.onScroll(scrollEvent(450, 1200)));
+    await waitFor(() => expect(result.current.results).toHaveLength(2), { timeout: 3000 });
+    expect(requests.map((params) => params.page)).toEqual([1, 2]);
+    expect(result.current.size).toBe(2);
   });
 
   it('keeps the number of pages per list and comes back to it when the search is cleared', async () => {

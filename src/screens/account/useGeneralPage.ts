@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useProfile } from '@/hooks/useProfile';
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useUser } from '@/hooks/useUser';
 import { showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
@@ -16,7 +17,8 @@ const placeholderPicture = Asset.fromModule(
 
 export function useGeneralPage() {
   const { t } = useTranslation();
-  const { user } = useUser();
+  const { user, mutate } = useUser();
+  useRefreshOnFocus(mutate);
   const { edit, error, loading, onSaveInfo } = useProfile();
   const [pickedPicture, setPickedPicture] = useState('');
   const [currentPassword, setCurrentPassword] = useState('');

@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useUser } from '@/hooks/useUser';
 import { documentsSearchBar } from '@/state';
 import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
@@ -20,7 +21,8 @@ export function useDocumentsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<DocumentsStackParams>>();
   const { role } = useUser();
-  const { documents, loading, error } = useDocuments();
+  const { documents, loading, error, mutate } = useDocuments();
+  useRefreshOnFocus(mutate);
   const searchShown = useAtomValue(documentsSearchBar);
   const [search, setSearch] = useState('');
   const [searchWasShown, setSearchWasShown] = useState(searchShown);

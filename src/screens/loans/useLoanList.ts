@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLoans } from '@/hooks/useLoans';
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useUser } from '@/hooks/useUser';
 import { selectedLoan } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
@@ -17,7 +18,8 @@ export const useLoanList = () => {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useUser();
-  const { loans, loading, error } = useLoans();
+  const { loans, loading, error, mutate } = useLoans();
+  useRefreshOnFocus(mutate);
   const setSelectedLoan = useSetAtom(selectedLoan);
 
   const name = [user?.firstName, user?.lastName]

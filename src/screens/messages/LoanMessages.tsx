@@ -7,7 +7,7 @@ import { keyExtractor } from '@/utils/lists';
 import type { MessageRecord } from '@/utils/types';
 
 import { ChatBubble } from './ChatBubble';
-import { ChatInput } from './ChatInput';
+import { ChatComposer } from './ChatComposer';
 import { useConversation } from './useConversation';
 
 const renderItem = ({ item }: { item: MessageRecord }) => <ChatBubble message={item} />;
@@ -15,18 +15,8 @@ const renderItem = ({ item }: { item: MessageRecord }) => <ChatBubble message={i
 /** The conversation of the selected loan, with the field for a new message. */
 export function LoanMessages() {
   const { t } = useTranslation();
-  const {
-    messages,
-    canSend,
-    loanId,
-    text,
-    setText,
-    send,
-    list,
-    onListLayout,
-    onInputFocus,
-    keyboard,
-  } = useConversation();
+  const { messages, canSend, loanId, send, list, onListLayout, onInputFocus, keyboard } =
+    useConversation();
 
   return (
     <KeyboardAvoidingView
@@ -56,14 +46,11 @@ export function LoanMessages() {
       />
       {canSend ? (
         <View style={styles.input}>
-          <ChatInput
+          <ChatComposer
             loanId={loanId}
             placeholder={t('messages.send_message')}
-            value={text}
-            onChangeText={setText}
             onFocus={onInputFocus}
-            onSubmitEditing={send}
-            submitBehavior="submit"
+            send={send}
           />
         </View>
       ) : null}

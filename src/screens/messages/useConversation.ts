@@ -1,10 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FlatList } from 'react-native';
 
 import { useNotifications } from '@/hooks/useNotifications';
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { showSnackbar } from '@/services/snackbar';
 import { colors, height } from '@/theme';
@@ -17,14 +18,13 @@ import { useLoanMessages } from './useLoanMessages';
 const SCROLL_DELAY_MS = 700;
 const NOT_COMPLETED_STATUS = 'lead';
 
-/** The conversation screen: its messages, the typed text, sending and the scroll to the end. */
+/** The conversation screen: its messages, sending and the scroll to the end. */
 export function useConversation() {
   const { t } = useTranslation();
   const { loading, messages, mutate } = useLoanMessages();
   const { loan } = useSelectedLoan();
   const { onNotificationReceived } = useNotifications();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const [text, setText] = useState('');
   const list = useRef<FlatList<MessageRecord>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sending = useRef(false);
@@ -53,14 +53,14 @@ export function useConversation() {
     scrollToEnd();
   }, [scrollToEnd]);
 
-  const latest = useRef({ loading, mutate });
+  const latest = useRef({ mutate });
   useLayoutEffect(() => {
-    latest.current = { loading, mutate };
+    latest.current = { mutate };
   });
 
+  useRefreshOnFocus(mutate);
   useFocusEffect(
     useCallback(() => {
-      if (!latest.current.loading) latest.current.mutate().catch(() => undefined);
       // While the conversation shows, a notification only refreshes it, without a banner.
       onNotificationReceived((event) => {
         latest.current.mutate().catch(() => undefined);
@@ -72,31 +72,33 @@ export function useConversation() {
   );
 
   const loanId = loan?.uuid;
-  const send = useCallback(async () => {
-    // One message per press: a second submit while the first is on its way is ignored.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await saveMessage({ loanId, content: text });
-    } catch {
-      // The text stays in the field for another try; the notice tells that it was not sent.
+  // Sends a text; true once it is sent and listed, so the field can be cleared.
+  const send = useCallback(
+    async (text: string) => {
+      // One message per press: a second submit while the first is on its way is ignored.
+      if (sending.current) return false;
+      sending.current = true;
+      try {
+        await saveMessage({ loanId, content: text });
+      } catch {
+        // The text stays in the field for another try; the notice tells that it was not sent.
+        sending.current = false;
+        showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
+        return false;
+      }
+      await mutate().catch(() => undefined);
       sending.current = false;
-      showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
-      return;
-    }
-    await mutate().catch(() => undefined);
-    setText('');
-    sending.current = false;
-    scrollToEnd();
-  }, [loanId, mutate, scrollToEnd, t, text]);
+      scrollToEnd();
+      return true;
+    },
+    [loanId, mutate, scrollToEnd, t],
+  );
 
   return {
     messages,
     loading,
     canSend,
     loanId,
-    text,
-    setText,
     send,
     list,
     onListLayout,

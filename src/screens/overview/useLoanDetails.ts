@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { settings } from '@/config';
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
 import { showSnackbar } from '@/services/snackbar';
@@ -29,7 +30,8 @@ export function useLoanDetails() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<OverviewStackParams>>();
   const { role } = useUser();
-  const { loan } = useSelectedLoan();
+  const { loan, mutate } = useSelectedLoan();
+  useRefreshOnFocus(mutate);
   const mapped = mapV2Loan(loan);
   const [reminderOpen, setReminderOpen] = useAtom(dialogReminderState);
   const loanUuid = loan?.uuid;

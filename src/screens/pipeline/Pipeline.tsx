@@ -1,10 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, RefreshControl, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 
-import { EmptyState, SearchInput } from '@/components';
+import { EmptyState } from '@/components';
+import { END_THRESHOLD } from '@/hooks/useEndOfList';
 import { colors, scaledSheet, theme } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
 import { IS_IOS } from '@/utils/platform';
@@ -13,13 +14,18 @@ import type { PipelineEntry } from '@/utils/types';
 import { PipelineFilter } from './PipelineFilter';
 import { PipelineHeader } from './PipelineHeader';
 import { PipelineItem } from './PipelineItem';
+import { PipelineSearch } from './PipelineSearch';
 import { usePipeline } from './usePipeline';
 
 const IOS_KEYBOARD_OFFSET = 100;
+// The list draws a header given as an element; a memoised component type it would leave out.
+const HEADER = <PipelineHeader />;
+// Rows are only ever added at the end, so the list has no position to hold when rows change; its
+// own holding would scroll it on a new search or page, which reads like the user's scroll.
+const KEEP_NOTHING_IN_PLACE = { disabled: true };
 
 const styles = scaledSheet({
   screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: '12hs' },
-  search: { marginVertical: '8vs' },
   table: { flex: 1 },
 });
 
@@ -28,18 +34,20 @@ export function Pipeline() {
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
   const pipeline = usePipeline();
-  const { openLoan } = pipeline;
+  const { entries, openLoan, loading, mutate, onEndReached, onScroll, bindList } = pipeline;
 
   const renderItem = useCallback(
     ({ item }: { item: PipelineEntry }) => <PipelineItem item={item} onPress={openLoan} />,
     [openLoan],
   );
 
-  const emptyText = pipeline.loading
-    ? t('common.loading')
-    : pipeline.error
-      ? t('common.error')
-      : t('pipeline.empty');
+  // A failed fetch of an empty pipeline reads like an empty one: the user can pull to retry.
+  const emptyText = loading ? t('common.loading') : t('pipeline.empty');
+  const empty = useMemo(
+    () => <EmptyState text={emptyText} iconName="alert-outline" testID="pipeline.empty" />,
+    [emptyText],
+  );
+  const refresh = useCallback(() => void mutate(), [mutate]);
 
   return (
     <KeyboardAvoidingView
@@ -48,30 +56,21 @@ export function Pipeline() {
       keyboardVerticalOffset={IS_IOS ? IOS_KEYBOARD_OFFSET : headerHeight}
     >
       <View style={styles.screen} testID="pipeline.screen">
-        <SearchInput
-          label={t('pipeline.search')}
-          value={pipeline.q}
-          onChangeText={pipeline.setSearch}
-          containerStyles={styles.search}
-          testID="pipeline.search"
-        />
+        <PipelineSearch />
         <View style={[styles.table, theme.pipelineTable]}>
           <FlashList
-            data={pipeline.entries}
+            data={entries}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
-            ListHeaderComponent={PipelineHeader}
-            onEndReached={pipeline.loadMore}
-            onEndReachedThreshold={0.5}
-            refreshControl={
-              <RefreshControl
-                refreshing={pipeline.loading}
-                onRefresh={() => void pipeline.mutate()}
-              />
-            }
-            ListEmptyComponent={
-              <EmptyState text={emptyText} iconName="alert-outline" testID="pipeline.empty" />
-            }
+            ListHeaderComponent={HEADER}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={onScroll}
+            ref={bindList}
+            maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}
+            refreshing={loading}
+            onRefresh={refresh}
+            ListEmptyComponent={empty}
             testID="pipeline.list"
           />
         </View>

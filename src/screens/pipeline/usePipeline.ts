@@ -8,6 +8,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
 import { usePagedQuery } from '@/hooks/usePagedQuery';
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { filterPipeline, pipelineSearch, selectedLoan } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { flattenPages } from '@/utils/lists';
@@ -30,6 +31,8 @@ export function usePipeline() {
 
   // No loan is selected while the pipeline is on screen.
   useFocusEffect(useCallback(() => setSelectedLoan(null), [setSelectedLoan]));
+  // Coming back shows the pages held and refetches the first one.
+  useRefreshOnFocus(query.refreshFirstPage);
 
   const openLoan = useCallback(
     (entry: PipelineEntry) => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, View } from 'react-native';
 
 import { Button, CardSkeleton, EmptyState, ListSeparator } from '@/components';
+import { END_THRESHOLD } from '@/hooks/useEndOfList';
 import { colors, scaledSheet, theme } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
 import { letterCardProps } from '@/utils/preapprovals';
@@ -25,7 +26,7 @@ const KEEP_NOTHING_IN_PLACE = { disabled: true };
 export function Preaprovals() {
   const { t } = useTranslation();
   const list = usePreaprovals();
-  const { onViewPress, onEditPress } = list;
+  const { onViewPress, onEditPress, letters, onEndReached, onScroll, bindList } = list;
 
   const renderItem = useCallback(
     ({ item }: { item: PreApprovalLetter }) => (
@@ -53,13 +54,15 @@ export function Preaprovals() {
         </View>
       ) : (
         <FlashList
-          data={list.letters}
+          data={letters}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={ListSeparator}
           contentContainerStyle={styles.list}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          ref={bindList}
           // By default the list holds the shown rows in place when rows arrive above them, which
           // would leave a letter just sent out of sight above the old first one.
           maintainVisibleContentPosition={KEEP_NOTHING_IN_PLACE}

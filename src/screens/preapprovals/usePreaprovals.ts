@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { usePagedQuery } from '@/hooks/usePagedQuery';
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { preaprovalsState, selectedLoan } from '@/state';
 import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { flattenPages } from '@/utils/lists';
@@ -22,15 +23,9 @@ export function usePreaprovals() {
   });
   const { mutate } = query;
 
-  // The first showing fetches by itself; every later one refetches, so a letter just sent is listed.
-  const shownBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      setSelectedLoan(null);
-      if (shownBefore.current) void mutate();
-      shownBefore.current = true;
-    }, [mutate, setSelectedLoan]),
-  );
+  // No loan is selected on this tab; coming back refetches, so a letter just sent is listed.
+  useFocusEffect(useCallback(() => setSelectedLoan(null), [setSelectedLoan]));
+  useRefreshOnFocus(mutate);
 
   const onViewPress = useCallback(
     (uuid: string) => {

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
 import type { PickResult } from '@/services/imagePicker';
@@ -21,6 +22,7 @@ export function useTasksScreen() {
   const { role } = useUser();
   const { loan } = useSelectedLoan();
   const { tasks, loading, error, mutate } = useTasks();
+  useRefreshOnFocus(mutate);
   const [typeFilter, setTypeFilter] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [uploadTask, setUploadTask] = useState<TaskRecord | null>(null);

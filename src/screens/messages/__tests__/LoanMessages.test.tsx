@@ -29,6 +29,18 @@ jest.mock('@/services/push', () => ({
   },
 }));
 
+// Counts the drawings of the conversation screen (its hook runs once per drawing).
+const mockScreenRenders = { count: 0 };
+jest.mock('../useConversation', () => {
+  const actual = jest.requireActual('../useConversation');
+  return {
+    useConversation: () => {
+      mockScreenRenders.count += 1;
+      return actual.useConversation();
+    },
+  };
+});
+
 const backend = withDemoBackend();
 
 beforeEach(async () => {
@@ -98,7 +110,11 @@ describe('the conversation of a loan', () => {
     await openConversation('borrower@velmora.example', loan);
     const input = await screen.findByPlaceholderText('Send a message');
     await waitFor(() => expect(input.props.editable).toBe(true));
+    // Typing redraws the field alone, not the screen and its list.
+    const drawn = mockScreenRenders.count;
+    fireEvent.changeText(input, 'When is');
     fireEvent.changeText(input, 'When is closing?');
+    expect(mockScreenRenders.count).toBe(drawn);
     fireEvent(input, 'submitEditing');
     expect(await screen.findByText('When is closing?')).toBeTruthy();
     await waitFor(() => expect(input.props.value).toBe(''));

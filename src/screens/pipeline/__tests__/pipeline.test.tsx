@@ -5,10 +5,25 @@ import { Pressable, Text } from 'react-native';
 
 import { recordRequests, withSignedInBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { instance } from '../../../services/api';
 import { selectedLoan } from '../../../state';
 import type { PipelineEntry } from '../../../utils/types';
 import { PipelineItem } from '../PipelineItem';
 import { PipelineStack } from '../PipelineStack';
+
+// Counts the drawings of the table, to see what a keystroke redraws.
+const mockListRenders = { count: 0 };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    FlashList: (props: object) => {
+      mockListRenders.count += 1;
+      return createElement(actual.FlashList, props);
+    },
+  };
+});
 
 withSignedInBackend('officer@velmora.example');
 const requests = recordRequests('/loans/pipeline');
@@ -101,6 +116,35 @@ describe('Pipeline', () => {
     fireEvent.press(screen.getByTestId('pipeline.filter.apply'));
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
     expect(requests[0]).not.toHaveProperty(['filter.loan.loanNumber']);
+  });
+});
+
+describe('Pipeline table', () => {
+  it('shows its column titles, and typing redraws the field, not the table', async () => {
+    renderPipeline();
+    await firstRow();
+    for (const title of ['Loan ID', 'Borrower', 'Status']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    const before = mockListRenders.count;
+    fireEvent.changeText(screen.getByTestId('pipeline.search'), 'Ca');
+    fireEvent.changeText(screen.getByTestId('pipeline.search'), 'Car');
+    expect(screen.getByTestId('pipeline.search').props.value).toBe('Car');
+    expect(mockListRenders.count).toBe(before);
+  });
+
+  it('reads as an empty pipeline when its first page failed', async () => {
+    const failing = instance.interceptors.request.use((config) =>
+      config.url === '/loans/pipeline' ? Promise.reject(new Error('Network Error')) : config,
+    );
+    try {
+      renderPipeline();
+      expect(await screen.findByText('No Loans to Show Yet')).toBeTruthy();
+      expect(screen.queryByText('Oops!, this was unexpected')).toBeNull();
+      expect(screen.getByText('Loan ID')).toBeTruthy();
+    } finally {
+      instance.interceptors.request.eject(failing);
+    }
   });
 });
 

@@ -1,10 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
+import { Pressable, Text } from 'react-native';
 
-import { storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/api';
+import { instance, storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/api';
 import { colors } from '@/theme';
 
 import { TasksStack } from '..';
 import { failRequests, renderOnLoan, sendLikeThePhone, signInAs, withDemoBackend } from './harness';
+import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
 
 const sent: { method?: string; posterURI: string; files: LocalFile[] }[] = [];
 
@@ -48,6 +53,46 @@ const failNext = (method: string, path: string) => failRequests(workspace.server
 
 const card = (type: string) => screen.getByTestId(`task-card-${type}`);
 
+const Root = createStackNavigator();
+
+function GoElsewhere() {
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('elsewhere')}
+      testID="go-elsewhere"
+    >
+      <Text>elsewhere</Text>
+    </Pressable>
+  );
+}
+
+function Elsewhere({ navigation }: { navigation: { goBack: () => void } }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} testID="come-back">
+      <Text>back</Text>
+    </Pressable>
+  );
+}
+
+// The task stack as one screen of a stack, with a way to another screen and back.
+function TasksWithElsewhere() {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="tasks">
+        {() => (
+          <>
+            <TasksStack />
+            <GoElsewhere />
+          </>
+        )}
+      </Root.Screen>
+      <Root.Screen name="elsewhere" component={Elsewhere} />
+    </Root.Navigator>
+  );
+}
+
 async function showList() {
   await renderOnLoan(TasksStack, mainLoan());
   await screen.findByTestId('task-card-irs-w2');
@@ -59,6 +104,39 @@ describe('task list', () => {
     await showList();
     expect(screen.getAllByTestId(/^task-card-(?!icon$|files$)/)).toHaveLength(4);
     expect(screen.getByTestId('tasks.filter')).toBeTruthy();
+  });
+
+  it('shows a change made by another user on coming back to the list', async () => {
+    await signInAs('borrower@velmora.example');
+    const listPath = `/loans/${mainLoan().uuid}/tasks`;
+    let listReads = 0;
+    const counting = instance.interceptors.request.use((config) => {
+      if (config.url === listPath && config.method === 'get') listReads += 1;
+      return config;
+    });
+    await renderOnLoan(TasksWithElsewhere, mainLoan());
+    const removed = taskOfType('irs-w2');
+    await screen.findByTestId(`tasks.card.${removed.uuid}`);
+    // The first showing reads the list once.
+    expect(listReads).toBe(1);
+
+    fireEvent.press(screen.getByTestId('go-elsewhere'));
+    await screen.findByTestId('come-back');
+    // The officer deletes a task meanwhile, from his own device.
+    const { apiUrl } = workspace.server;
+    const session = await axios.post<{ accessToken: string }>(`${apiUrl}/sessions/login`, {
+      email: 'officer@velmora.example',
+      password: DEFAULT_DEMO_PASSWORD,
+    });
+    await axios.delete(`${apiUrl}/loans/${mainLoan().uuid}/tasks/${removed.uuid}`, {
+      headers: { Authorization: `Bearer ${session.data.accessToken}` },
+    });
+
+    fireEvent.press(screen.getByTestId('come-back'));
+    await waitFor(() => expect(screen.queryByTestId(`tasks.card.${removed.uuid}`)).toBeNull());
+    expect(screen.getAllByTestId(/^tasks\.card\./)).toHaveLength(3);
+    expect(listReads).toBe(2);
+    instance.interceptors.request.eject(counting);
   });
 
   it('shows the error state when the list cannot be fetched', async () => {
