@@ -116,7 +116,7 @@ describe('task list', () => {
     });
     await renderOnLoan(TasksWithElsewhere, mainLoan());
     const removed = taskOfType('irs-w2');
-    await screen.findByTestId(`tasks.card.${removed.uuid}`);
+    await screen.findByTestId(`task-card-${removed.type}`);
     // The first showing reads the list once.
     expect(listReads).toBe(1);
 
@@ -133,8 +133,8 @@ describe('task list', () => {
     });
 
     fireEvent.press(screen.getByTestId('come-back'));
-    await waitFor(() => expect(screen.queryByTestId(`tasks.card.${removed.uuid}`)).toBeNull());
-    expect(screen.getAllByTestId(/^tasks\.card\./)).toHaveLength(3);
+    await waitFor(() => expect(screen.queryByTestId(`task-card-${removed.type}`)).toBeNull());
+    expect(screen.getAllByTestId(/^task-card-(?!icon$|files$)/)).toHaveLength(3);
     expect(listReads).toBe(2);
     instance.interceptors.request.eject(counting);
   });
