@@ -8,7 +8,7 @@ import { useUser } from '../hooks/useUser';
 import { applyDeviceLanguage } from '../locales';
 import { Splash } from './Splash';
 import { LoginStack } from '../navigation/LoginStack';
-import { MainStack } from '../navigation/MainStack';
+import { LazyMainStack } from '../navigation/lazyAreas';
 import { navigationContainerTheme, theme } from '../theme';
 import { AnimatedSwitchStack } from './AnimatedSwitchStack';
 import { ErrorStack } from './offline';
@@ -19,7 +19,7 @@ export const Navigation = memo(function Navigation() {
   return (
     <AnimatedSwitchStack
       switchValue={Boolean(user)}
-      trueValueProps={{ name: 'mainApp', component: MainStack }}
+      trueValueProps={{ name: 'mainApp', component: LazyMainStack }}
       falseValueProps={{ name: 'loginStack', component: LoginStack }}
     />
   );
