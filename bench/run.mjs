@@ -13,8 +13,10 @@ const SOURCE = /\.(mjs|js|ts|tsx)$/;
 const NOT_BENCHMARKS = new Set(['run.mjs']);
 // These two compare the app with the blank app, so their builds are made once for both.
 const NEEDS_BUILDS = new Set(['bundle-size.mjs', 'startup.mjs']);
+// A result file may list its own headlines ([label, ratio] pairs); otherwise its `ratio` is
+// printed under the label here.
 const HEADLINES = [
-  ['bundle-size', 'Bundle size (JavaScript, gzip)'],
+  ['bundle-size', 'Start-up JavaScript (gzip)'],
   ['startup', 'Startup to the sign-in screen'],
 ];
 
@@ -85,6 +87,9 @@ console.log('\n=== Summary');
 for (const { name, ok } of outcomes) console.log(`  ${ok ? 'done  ' : 'FAILED'}  ${name}`);
 for (const [name, label] of HEADLINES) {
   const result = freshResult(name, startedAt);
-  if (result) console.log(`  ${label}: app / baseline = ${formatRatio(result.ratio)}`);
+  if (!result) continue;
+  for (const [line, value] of result.headlines ?? [[label, result.ratio]]) {
+    console.log(`  ${line}: app / baseline = ${formatRatio(value)}`);
+  }
 }
 process.exit(outcomes.every(({ ok }) => ok) ? 0 : 1);
