@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
-import { AlertHost, SnackbarHost } from '../components';
+import { AlertHost, SnackbarHost } from '../components/hosts';
 import { i18n } from '../locales';
 import { paperTheme } from '../theme';
 

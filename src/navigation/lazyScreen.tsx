@@ -3,7 +3,7 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button } from '@/components/forms';
 import { colors, textStyles, theme } from '@/theme';
 
 /** A screen's code could not be fetched (offline, or a build that was replaced meanwhile). */
