@@ -4,17 +4,18 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 
+import { FONT_FACES } from './typography';
+
 // In a browser the text shows at once in a fallback face and takes the app's face when it arrives.
 const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
-// Every face under both its Android and its iOS name, so a style works on any platform.
+// Each face once, under the name this platform's text styles use: a second name for the same
+// file would make the browser ask for it again.
 const FONT_MAP = {
-  'Montserrat-Regular': face(Montserrat_400Regular),
-  Montserrat: face(Montserrat_400Regular),
-  'Montserrat-Bold': face(Montserrat_700Bold),
-  'Lato-Regular': face(Lato_400Regular),
-  Lato: face(Lato_400Regular),
-  'Lato-Bold': face(Lato_700Bold),
+  [FONT_FACES.montserrat]: face(Montserrat_400Regular),
+  [FONT_FACES.montserratBold]: face(Montserrat_700Bold),
+  [FONT_FACES.lato]: face(Lato_400Regular),
+  [FONT_FACES.latoBold]: face(Lato_700Bold),
 };
 
 export type AppFontsState = { loaded: boolean; error: Error | null };
