@@ -51,30 +51,40 @@ function LoadFailed({ error, resetErrorBoundary }: FallbackProps) {
 /**
  * A screen whose code is fetched the first time it is drawn, with a light placeholder meanwhile.
  * When the fetch fails the screen says so and offers to try again; a new attempt fetches anew,
- * since a lazy component keeps the failure it first met.
+ * since a lazy component keeps the failure it first met. A screen mounted again after a failure
+ * (the area built afresh when the connection returns) tries again by itself.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
+  let failed = false;
   const attempt = (): LazyExoticComponent<ComponentType<Props>> =>
     lazy(() =>
       load().then(
         (component) => ({ default: component }),
         (cause: unknown) => {
+          failed = true;
           throw new ScreenLoadError(cause);
         },
       ),
     );
   let Loaded = attempt();
+  const retry = () => {
+    failed = false;
+    Loaded = attempt();
+  };
 
   function LazyScreen(props: Props) {
-    const [, setTries] = useState(0);
-    const retry = () => {
-      Loaded = attempt();
+    const [, setTries] = useState(() => {
+      if (failed) retry();
+      return 0;
+    });
+    const tryAgain = () => {
+      retry();
       setTries((tries) => tries + 1);
     };
     return (
-      <ErrorBoundary FallbackComponent={LoadFailed} onReset={retry}>
+      <ErrorBoundary FallbackComponent={LoadFailed} onReset={tryAgain}>
         <Suspense fallback={<LoadingPlaceholder />}>
           <Loaded {...props} />
         </Suspense>

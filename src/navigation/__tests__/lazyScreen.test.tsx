@@ -44,6 +44,19 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('fetches anew by itself when mounted again after a failure', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('network down'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    const first = renderWithProviders(<Lazy name="Ada" />, { navigation: false });
+    expect(await screen.findByTestId('lazy-screen.error')).toBeTruthy();
+    first.unmount();
+    renderWithProviders(<Lazy name="Ada" />, { navigation: false });
+    expect(await screen.findByText('hello Ada')).toBeTruthy();
+  });
+
   it('leaves a failure of the screen itself to the boundaries above', async () => {
     const Broken = () => {
       throw new Error('screen broke');
