@@ -51,7 +51,7 @@ test.describe('start-up', () => {
   test('signing in fetches the signed-in area, which then works', async ({ page }) => {
     const requests = watchRequests(page);
     await signIn(page, ACCOUNTS.officer);
-    expect(requests.scripts().some((path) => path.includes('/MainStack-'))).toBe(true);
+    expect(requests.scripts().some((path) => path.includes('/deferred-'))).toBe(true);
     await expect(page.getByTestId('pipeline.search')).toBeVisible();
   });
 });

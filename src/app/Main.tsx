@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Providers } from './Providers';
 import { Router } from './Router';
+import { LazyKitGallery } from './lazyAreas';
 import { KitGalleryGate } from '../dev/gallery';
 import { crashReports } from '../services/crashReports';
 import { startLoadingAppFonts, useAppFonts } from '../theme/fonts';
@@ -37,7 +38,7 @@ export class Main extends PureComponent {
           <StatusBar style="dark" />
           <Providers>
             <FontGate>
-              <KitGalleryGate>
+              <KitGalleryGate gallery={LazyKitGallery}>
                 <Router />
               </KitGalleryGate>
             </FontGate>

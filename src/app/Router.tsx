@@ -8,9 +8,9 @@ import { useUser } from '../hooks/useUser';
 import { applyDeviceLanguage } from '../locales';
 import { Splash } from './Splash';
 import { LoginStack } from '../navigation/LoginStack';
-import { LazyMainStack } from '../navigation/lazyAreas';
 import { navigationContainerTheme, theme } from '../theme';
 import { AnimatedSwitchStack } from './AnimatedSwitchStack';
+import { LazyMainStack } from './lazyAreas';
 import { ErrorStack } from './offline';
 
 // Signed in or signed out.
