@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Jest sets NODE_ENV to "test"; Metro never does.
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underJest ? ['./jest/dynamicImport.js'] : [],
   };
 };

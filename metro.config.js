@@ -18,4 +18,12 @@ config.cacheVersion = createHash('sha256')
   .update(readFileSync(path.join(__dirname, 'app.config.ts')))
   .digest('hex');
 
+// A module runs when its bindings are first used rather than when the importing module loads,
+// so that the start-up work covers what the first screen actually draws.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

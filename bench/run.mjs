@@ -17,10 +17,11 @@ const NOT_BENCHMARKS = new Set(['run.mjs']);
 // These two compare the app with the blank app, so their builds are made once for both; the
 // browser benchmarks reuse the app's build (BENCH_APP_WEB) and make their own when run alone.
 const NEEDS_BUILDS = new Set(['bundle-size.mjs', 'startup.mjs']);
-// Headline figures, measured where the user meets them. A result file gives either a `ratio`
-// (app / baseline) or a `headline` text. Room for more: add a [file name, label] pair.
+// Headline figures, measured where the user meets them. A result file gives a `headline` text,
+// its own headlines ([label, ratio] pairs) or a `ratio` (app / baseline) printed under the label
+// here. Room for more: add a [file name, label] pair.
 const HEADLINES = [
-  ['bundle-size', 'Bundle size (JavaScript, gzip)'],
+  ['bundle-size', 'Start-up JavaScript (gzip)'],
   ['startup', 'Startup to the sign-in screen'],
   ['backend-lists', 'Backend list p95, 50,000 / 5,000 loans'],
   ['pipeline-browser', 'Pipeline in Chromium (requests, DOM rows)'],
@@ -103,7 +104,13 @@ for (const { name, ok } of outcomes) {
 }
 for (const [name, label] of HEADLINES) {
   const result = freshResult(name, startedAt);
-  if (result?.headline) console.log(`  ${label}: ${result.headline}`);
-  else if (result) console.log(`  ${label}: app / baseline = ${formatRatio(result.ratio)}`);
+  if (!result) continue;
+  if (result.headline) {
+    console.log(`  ${label}: ${result.headline}`);
+    continue;
+  }
+  for (const [line, value] of result.headlines ?? [[label, result.ratio]]) {
+    console.log(`  ${line}: app / baseline = ${formatRatio(value)}`);
+  }
 }
 process.exit(outcomes.every(({ ok }) => ok) ? 0 : 1);

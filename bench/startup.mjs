@@ -1,12 +1,22 @@
 // Time from navigation start to the sign-in screen being interactive, against the blank app's
-// first screen, in headless Chromium. Both are measured in the same run, turn about.
-// Run: node bench/startup.mjs  (BENCH_RUNS sets the runs per side, 7 by default)
-import { launchChromium, timeMarkers } from './lib/browser.mjs';
+// first screen, in headless Chromium: unthrottled and under a phone-like profile (4x slower CPU
+// and a slow mobile network through the DevTools protocol). Both apps are served by the demo
+// backend, so that they are delivered alike, and measured in the same run, turn about. It also
+// counts the bytes on the wire of the whole first load and checks that the app's first load
+// fetches only its start-up scripts, none of the chunks it loads on demand.
+// Run: node bench/startup.mjs  (BENCH_RUNS sets the unthrottled runs per side, 7 by default;
+// BENCH_PHONE_RUNS the phone-like ones, 5 by default)
+import { launchChromium, PHONE_PROFILE, timeMarkers, UNTHROTTLED } from './lib/browser.mjs';
 import { getBuilds } from './lib/builds.mjs';
-import { formatMs, formatRatio, median, ratio, saveResult } from './lib/report.mjs';
-import { startDemoBackend, startStaticServer } from './lib/servers.mjs';
+import { formatBytes, formatMs, formatRatio, median, ratio, saveResult } from './lib/report.mjs';
+import { startDemoBackend } from './lib/servers.mjs';
+import { startupScriptPaths } from './lib/webExport.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const runsFrom = (value, fallback) => Math.max(1, Number(value) || fallback);
+const PROFILES = [
+  { ...UNTHROTTLED, runs: runsFrom(process.env.BENCH_RUNS, 7) },
+  { ...PHONE_PROFILE, runs: runsFrom(process.env.BENCH_PHONE_RUNS, 5) },
+];
 
 // The sign-in button stays disabled until the form is valid, so the screen counts as interactive
 // once the button is on screen and the e-mail field takes input. The e-mail field alone is the
@@ -17,7 +27,7 @@ const APP_MARKERS = {
 };
 const BLANK_MARKERS = { firstScreen: [{ testId: 'blank-screen' }] };
 
-const appTime = (times) => {
+const appTime = ({ times }) => {
   if (typeof times.signIn === 'number') return { ms: times.signIn, marker: 'sign-in-button' };
   if (typeof times.email === 'number') return { ms: times.email, marker: 'email' };
   throw new Error(
@@ -25,51 +35,72 @@ const appTime = (times) => {
   );
 };
 
-const blankTime = (times) => {
+const blankTime = ({ times }) => {
   if (typeof times.firstScreen === 'number') return times.firstScreen;
   throw new Error('The blank app did not render its first screen (test id "blank-screen").');
 };
 
+// Scripts of the export that the first load fetched beyond those its page names itself.
+const onDemandScriptsFetched = (load, startupPaths) =>
+  load.requests
+    .map((request) => request.path)
+    .filter((path) => path.endsWith('.js') && !startupPaths.has(path));
+
 // One untimed load of each warms the servers and the disk cache; then the two take turns so that
 // a slow spell of the machine hits both alike.
-const measure = async (browser, appUrl, blankUrl) => {
-  const app = [];
-  const blank = [];
-  const markers = new Set();
-  for (let run = 0; run <= RUNS; run += 1) {
-    const appRun = appTime(await timeMarkers(browser, appUrl, APP_MARKERS));
-    const blankRun = blankTime(await timeMarkers(browser, blankUrl, BLANK_MARKERS));
+const measure = async (browser, app, blank, profile) => {
+  const runs = { app: [], blank: [], appBytes: [], blankBytes: [], markers: new Set() };
+  for (let run = 0; run <= profile.runs; run += 1) {
+    const appLoad = await timeMarkers(browser, app.url, APP_MARKERS, { profile });
+    const blankLoad = await timeMarkers(browser, blank.url, BLANK_MARKERS, { profile });
+    const appRun = appTime(appLoad);
+    const blankRun = blankTime(blankLoad);
+    const extra = onDemandScriptsFetched(appLoad, app.startupPaths);
+    if (extra.length > 0) {
+      throw new Error(`The first load fetched chunks meant for later: ${extra.join(', ')}`);
+    }
     if (run === 0) continue;
-    app.push(appRun.ms);
-    markers.add(appRun.marker);
-    blank.push(blankRun);
+    runs.app.push(appRun.ms);
+    runs.markers.add(appRun.marker);
+    runs.blank.push(blankRun);
+    runs.appBytes.push(appLoad.bytes);
+    runs.blankBytes.push(blankLoad.bytes);
   }
-  return { app, blank, markers: [...markers] };
+  return runs;
 };
 
-const report = ({ app, blank, markers }) => {
-  const appMedian = median(app);
-  const blankMedian = median(blank);
-  const headline = ratio(appMedian, blankMedian);
-  console.log(
-    `Startup in headless Chromium, median of ${RUNS} runs each (ms since navigation start)`,
-  );
+const report = (profile, runs) => {
+  const appMedian = median(runs.app);
+  const blankMedian = median(runs.blank);
+  const appBytes = median(runs.appBytes);
+  const blankBytes = median(runs.blankBytes);
+  const markers = [...runs.markers];
+  console.log(`\n${profile.name}: median of ${profile.runs} runs each (ms since navigation start)`);
   console.log(`  app, sign-in screen interactive (${markers.join(', ')}): ${formatMs(appMedian)}`);
-  console.log(`    runs: ${app.map(Math.round).join(', ')}`);
+  console.log(`    runs: ${runs.app.map(Math.round).join(', ')}`);
   console.log(`  blank app, first screen rendered: ${formatMs(blankMedian)}`);
-  console.log(`    runs: ${blank.map(Math.round).join(', ')}`);
+  console.log(`    runs: ${runs.blank.map(Math.round).join(', ')}`);
   if (!markers.includes('sign-in-button')) {
     console.log('  Note: no sign-in button was found; the app was timed to its e-mail field.');
   }
-  console.log(`Startup ratio (app / baseline): ${formatRatio(headline)}`);
-  saveResult('startup', {
-    runs: RUNS,
-    app,
-    baseline: blank,
+  console.log(
+    `  bytes on the wire, whole first load: app ${formatBytes(appBytes)}, blank ${formatBytes(blankBytes)}`,
+  );
+  const result = {
+    runs: profile.runs,
+    app: runs.app,
+    baseline: runs.blank,
     appMedian,
     baselineMedian: blankMedian,
-    ratio: headline,
-  });
+    ratio: ratio(appMedian, blankMedian),
+    appBytes,
+    baselineBytes: blankBytes,
+    bytesRatio: ratio(appBytes, blankBytes),
+  };
+  console.log(
+    `  ratios (app / baseline): time ${formatRatio(result.ratio)}, bytes ${formatRatio(result.bytesRatio)}`,
+  );
+  return result;
 };
 
 // Everything started is stopped again, last first, whatever fails.
@@ -77,13 +108,31 @@ const cleanups = [];
 try {
   const builds = getBuilds();
   cleanups.push(builds.remove);
-  const backend = await startDemoBackend(builds.app);
-  cleanups.push(backend.stop);
-  const staticServer = await startStaticServer(builds.blank);
-  cleanups.push(staticServer.stop);
+  const appServer = await startDemoBackend(builds.app);
+  cleanups.push(appServer.stop);
+  const blankServer = await startDemoBackend(builds.blank);
+  cleanups.push(blankServer.stop);
   const browser = await launchChromium();
   cleanups.push(() => browser.close());
-  report(await measure(browser, `${backend.url}/`, `${staticServer.url}/`));
+  const app = { url: `${appServer.url}/`, startupPaths: new Set(startupScriptPaths(builds.app)) };
+  const blank = { url: `${blankServer.url}/` };
+  console.log('Startup in headless Chromium, both apps served by the demo backend');
+  const results = {};
+  for (const profile of PROFILES) {
+    results[profile.name] = report(profile, await measure(browser, app, blank, profile));
+  }
+  const unthrottled = results[UNTHROTTLED.name];
+  const phone = results[PHONE_PROFILE.name];
+  console.log(`\nStartup ratio (app / baseline): ${formatRatio(unthrottled.ratio)}`);
+  saveResult('startup', {
+    ...unthrottled,
+    profiles: results,
+    headlines: [
+      ['Time to the sign-in screen, unthrottled', unthrottled.ratio],
+      ['Time to the sign-in screen, phone-like', phone.ratio],
+      ['Bytes on the wire, first load', unthrottled.bytesRatio],
+    ],
+  });
 } catch (error) {
   console.error(`Startup benchmark failed: ${error instanceof Error ? error.message : error}`);
   process.exitCode = 1;

@@ -61,21 +61,90 @@ const watchMarkers = (markers) => {
   requestAnimationFrame(everyFrame);
 };
 
+/** A phone on a slow mobile network: 4x slower CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
+export const PHONE_PROFILE = {
+  name: 'phone-like',
+  cpuSlowdown: 4,
+  network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+};
+
+/** No throttling: the machine's own CPU and loopback network. */
+export const UNTHROTTLED = { name: 'unthrottled' };
+
+// Applies a profile through the DevTools protocol and counts what comes over the wire: bytes
+// received (headers and bodies as sent, so compressed where the server compresses) and every
+// request made, with its time in ms since the page's navigation start.
+const watchNetwork = async (page, profile) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  if (profile.network) {
+    await session.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  if (profile.cpuSlowdown) {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  }
+  const requests = new Map();
+  let bytes = 0;
+  let lastActivity = Date.now();
+  session.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) => {
+    requests.set(requestId, { url: request.url, sentAt: timestamp, done: false });
+    lastActivity = Date.now();
+  });
+  const finish = ({ requestId, encodedDataLength = 0 }) => {
+    const request = requests.get(requestId);
+    if (request) request.done = true;
+    bytes += encodedDataLength;
+    lastActivity = Date.now();
+  };
+  session.on('Network.loadingFinished', finish);
+  session.on('Network.loadingFailed', finish);
+  return {
+    // Resolves once nothing has been in flight for `quietMs`, or after `timeoutMs`.
+    settled: async ({ quietMs = 500, timeoutMs = 30_000 } = {}) => {
+      const deadline = Date.now() + timeoutMs;
+      while (Date.now() < deadline) {
+        const busy = [...requests.values()].some((request) => !request.done);
+        if (!busy && Date.now() - lastActivity >= quietMs) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    // Request times count from the page's own request, which follows the navigation start
+    // within a few ms (the protocol's clock is not the page's).
+    summary: () => {
+      const all = [...requests.values()];
+      const origin = Math.min(...all.map((request) => request.sentAt));
+      return {
+        bytes,
+        requests: all.map(({ url, sentAt }) => ({
+          path: new URL(url).pathname,
+          atMs: (sentAt - origin) * 1000,
+        })),
+      };
+    },
+  };
+};
+
 /**
- * Loads `url` in a fresh browser context (empty cache and storage) and returns, in ms since
- * navigation start, the time of each marker that appeared: it waits up to `timeoutMs` for the
- * first marker, then up to `graceMs` for the others.
+ * Loads `url` in a fresh browser context (empty cache and storage, an English browser) under
+ * `profile` and returns, in ms since navigation start, the time of each marker that appeared:
+ * it waits up to `timeoutMs` for the first marker, then up to `graceMs` for the others. It then
+ * waits for the network to go quiet and returns the bytes received and the requests made by
+ * then: the whole first load.
  */
 export const timeMarkers = async (
   browser,
   url,
   markers,
-  { timeoutMs = 30_000, graceMs = 3_000 } = {},
+  { profile = UNTHROTTLED, timeoutMs = 60_000, graceMs = 3_000 } = {},
 ) => {
-  const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 900 },
+    locale: 'en-US',
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchMarkers, markers);
+    const network = await watchNetwork(page, profile);
     const names = Object.keys(markers);
     const count = (wanted, timeout) =>
       page
@@ -90,7 +159,9 @@ export const timeMarkers = async (
     await page.goto(url, { waitUntil: 'commit' });
     await count(1, timeoutMs);
     await count(names.length, graceMs);
-    return await page.evaluate(() => ({ ...window.__benchTimes }));
+    const times = await page.evaluate(() => ({ ...window.__benchTimes }));
+    await network.settled();
+    return { times, ...network.summary() };
   } finally {
     await context.close();
   }

@@ -1,11 +1,8 @@
-// The two servers of the startup benchmark: the demo backend with the app's build, and a tiny
-// static server for the blank app.
+// The servers of the startup benchmark: the demo backend serving a web build, the app's or the
+// blank app's, so that both are delivered the same way (the same headers and compression).
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
-
-import mime from 'mime';
 
 import { ROOT } from './builds.mjs';
 
@@ -60,31 +57,4 @@ export const startDemoBackend = async (webDir, { env = {} } = {}) => {
     throw error;
   }
   return { url, stop };
-};
-
-const pathOf = (url = '/') => {
-  try {
-    return decodeURIComponent(new URL(url, 'http://localhost').pathname);
-  } catch {
-    return '/';
-  }
-};
-
-/** Serves `webDir` as a single-page app: unknown paths get index.html. */
-export const startStaticServer = async (webDir) => {
-  const root = path.resolve(webDir);
-  const server = createServer((request, response) => {
-    const wanted = path.join(root, pathOf(request.url));
-    const file =
-      wanted.startsWith(root + path.sep) && existsSync(wanted) && statSync(wanted).isFile()
-        ? wanted
-        : path.join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': mime.getType(file) ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  await new Promise((resolve) => server.listen(0, HOST, resolve));
-  return {
-    url: `http://${HOST}:${server.address().port}`,
-    stop: () => new Promise((resolve) => server.close(resolve)),
-  };
 };

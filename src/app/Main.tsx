@@ -5,23 +5,31 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Providers } from './Providers';
 import { Router } from './Router';
+import { LazyKitGallery } from './lazyAreas';
 import { AppErrorBoundary } from './recovery';
 import { KitGalleryGate } from '../dev/gallery';
 import { crashReports } from '../services/crashReports';
-import { useAppFonts } from '../theme/fonts';
+import { startLoadingAppFonts, useAppFonts } from '../theme/fonts';
+import { IS_WEB } from '../utils/platform';
 
 const fill = { flex: 1 } as const;
 
-// Fonts load behind the native launch screen; a font that fails falls back to the system face.
+// On phones the faces are files of the app, loaded in a moment behind the native launch screen;
+// text drawn before would keep the system face. In a browser they come over the network: the
+// page preloads them and the text swaps to them as they arrive, so nothing waits. A face that
+// fails falls back to the system face.
 const FontGate = ({ children }: { children: React.ReactNode }) => {
   const { loaded, error } = useAppFonts();
-  return loaded || error ? children : null;
+  return IS_WEB || loaded || error ? children : null;
 };
 
 export class Main extends PureComponent {
   constructor(props: object) {
     super(props);
     crashReports.init();
+    // The faces are declared before the first render, so that text takes them the moment the
+    // preloaded files are in.
+    if (IS_WEB) startLoadingAppFonts();
   }
 
   render() {
@@ -32,7 +40,7 @@ export class Main extends PureComponent {
           <AppErrorBoundary>
             <Providers>
               <FontGate>
-                <KitGalleryGate>
+                <KitGalleryGate gallery={LazyKitGallery}>
                   <Router />
                 </KitGalleryGate>
               </FontGate>

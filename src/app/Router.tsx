@@ -8,10 +8,10 @@ import { useUser } from '../hooks/useUser';
 import { applyDeviceLanguage } from '../locales';
 import { Splash } from './Splash';
 import { LoginStack } from '../navigation/LoginStack';
-import { MainStack } from '../navigation/MainStack';
 import { linking } from '../navigation/linking';
 import { navigationContainerTheme, theme } from '../theme';
 import { AnimatedSwitchStack } from './AnimatedSwitchStack';
+import { LazyMainStack } from './lazyAreas';
 import { ErrorStack } from './offline';
 
 // Signed in or signed out.
@@ -20,7 +20,7 @@ export const Navigation = memo(function Navigation() {
   return (
     <AnimatedSwitchStack
       switchValue={Boolean(user)}
-      trueValueProps={{ name: 'mainApp', component: MainStack }}
+      trueValueProps={{ name: 'mainApp', component: LazyMainStack }}
       falseValueProps={{ name: 'loginStack', component: LoginStack }}
     />
   );

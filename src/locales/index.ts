@@ -5,12 +5,20 @@ import { initReactI18next } from 'react-i18next';
 import { DEFAULT_LANGUAGE, languageFromLocale } from '@/utils/locale';
 
 import en from './en.json';
-import es from './es.json';
+
+// A table of texts: nested objects of strings, as the JSON files hold them.
+type Table = { [key: string]: string | Table };
+
+// English is the fallback of every lookup, so it ships with the app; the other tables are
+// fetched when a device asks for their language.
+const LOADERS: Record<string, () => Promise<{ default: Table }>> = {
+  es: () => import('./es.json'),
+};
 
 // Initialised synchronously on first import, so that modules which look texts up while
 // they load (the pipeline filter options) already get the English table.
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, es: { translation: es } },
+  resources: { en: { translation: en } },
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   initAsync: false,
@@ -24,6 +32,20 @@ void i18n.use(initReactI18next).init({
 });
 
 /**
+ * Shows the texts in `language`, fetching its table first when the app does not hold it yet.
+ * A language without a table of its own shows English through the fallback. Rejects when the
+ * table could not be fetched; the language then stays as it was.
+ */
+export async function switchLanguage(language: string): Promise<void> {
+  const load = LOADERS[language];
+  if (load && !i18n.hasResourceBundle(language, 'translation')) {
+    const table = await load();
+    i18n.addResourceBundle(language, 'translation', table.default);
+  }
+  await i18n.changeLanguage(language);
+}
+
+/**
  * Switches the texts to the device language, once per start. expo-localization lists the
  * user's preferred locales, first the one the system uses (on iOS the settings' locale, on
  * Android the locale of the platform's i18n manager); its `languageTag` is the locale
@@ -35,7 +57,7 @@ export async function applyDeviceLanguage(): Promise<string> {
   try {
     const [first] = getLocales();
     const language = languageFromLocale(first?.languageTag, first?.languageCode);
-    await i18n.changeLanguage(language);
+    await switchLanguage(language);
     return language;
   } catch {
     return i18n.language;

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar, screenMain } from '@/components';
+import { AppBar, screenMain } from '@/components/appbars';
 import { ForgotPasswordScreen } from '@/screens/login/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { NAVIGATION_ROUTES } from '@/utils/constants';

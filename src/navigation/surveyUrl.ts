@@ -1,5 +1,5 @@
+import { openURL } from '@/services/openURL';
 import type { OpenedEvent } from '@/services/push';
-import { openURL } from '@/utils/openURL';
 
 // A link from a notification comes from outside: only web pages are opened, never other schemes.
 const WEB_URL = /^https?:\/\/\S+$/i;

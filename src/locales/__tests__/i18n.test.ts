@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { applyDeviceLanguage, i18n } from '@/locales';
+import { applyDeviceLanguage, i18n, switchLanguage } from '@/locales';
 import en from '@/locales/en.json';
 import es from '@/locales/es.json';
 
@@ -85,7 +85,7 @@ describe('lookup', () => {
   });
 
   it('falls back to English for keys the Spanish table lacks', async () => {
-    await i18n.changeLanguage('es');
+    await switchLanguage('es');
     expect(i18n.t('preaprovals.city')).toBe('City');
     expect(i18n.t('pipeline.status_inactive')).toBe('Inactive');
     expect(i18n.t('common.close')).toBe('Cerrar');
@@ -120,5 +120,17 @@ describe('applyDeviceLanguage', () => {
       throw new Error('no native module');
     });
     await expect(applyDeviceLanguage()).resolves.toBe('en');
+  });
+});
+
+describe('switchLanguage', () => {
+  it('fetches a table only when it is first needed, and keeps it for the next switch', async () => {
+    await switchLanguage('en');
+    expect(i18n.hasResourceBundle('en', 'translation')).toBe(true);
+    await switchLanguage('es');
+    expect(i18n.t('tasks.title')).toBe('Tareas');
+    await switchLanguage('en');
+    expect(i18n.t('tasks.title')).toBe('Tasks');
+    expect(i18n.hasResourceBundle('es', 'translation')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
-import { Button, Input, SubmitOnEnter } from '@/components';
+import { Button, Input, SubmitOnEnter } from '@/components/forms';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 import { useForgotPassword } from './useForgotPassword';

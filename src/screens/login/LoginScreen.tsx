@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
-import { Button, IconButton, Input, Link, LoadingContainer, SubmitOnEnter } from '@/components';
+import { LoadingContainer } from '@/components/dialogs/LoadingContainer';
+import { Button, IconButton, Input, Link, SubmitOnEnter } from '@/components/forms';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 import { trimField, useLogin } from './useLogin';

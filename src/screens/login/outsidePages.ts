@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { openURL } from '@/utils/openURL';
+import { openURL } from '@/services/openURL';
 
 const CANNOT_OPEN_TITLE = 'Alert';
 const CANNOT_OPEN = 'Cannot open the URL on a external browser.';

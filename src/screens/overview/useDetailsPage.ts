@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
+import { openURL } from '@/services/openURL';
 import { mapV2Loan } from '@/utils/mapping';
-import { openURL } from '@/utils/openURL';
 import { formatUriPhoneNumber } from '@/utils/phoneLink';
 
 /** The selected loan's flat view for the details page, and the call to the borrower. */

@@ -1,4 +1,4 @@
-import { i18n } from '@/locales';
+import { i18n, switchLanguage } from '@/locales';
 import {
   CHIP_COLORS,
   LOAN_TERM_CALCULATOR,
@@ -44,7 +44,7 @@ describe('constants', () => {
   });
 
   it('keeps the filter labels in English after a change of language', async () => {
-    await i18n.changeLanguage('es');
+    await switchLanguage('es');
     expect(STATUS_PIPELINES.map((o) => o.label)).toEqual([
       'All',
       'Lead',

@@ -1,4 +1,4 @@
-import { i18n } from '@/locales';
+import { i18n, switchLanguage } from '@/locales';
 import { getMessageSender, getStatus, mapV2Loan } from '@/utils/mapping';
 import type { LoanOverview } from '@/utils/types';
 
@@ -147,7 +147,7 @@ describe('mapV2Loan', () => {
   });
 
   it('translates codes in the current language and shows unknown codes as they are', async () => {
-    await i18n.changeLanguage('es');
+    await switchLanguage('es');
     expect(
       mapV2Loan({
         loanTerm: '10-yr-arm',

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { GalleryNavigator } from '../GalleryNavigator';
 import { KitGallery } from '../KitGallery';
 import { KitGalleryGate } from '../KitGalleryGate';
 
@@ -88,7 +89,7 @@ describe('KitGalleryGate', () => {
   ])('opened with %p shows %p', async (url, testID) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     renderWithProviders(
-      <KitGalleryGate>
+      <KitGalleryGate gallery={GalleryNavigator}>
         <Text testID="app">app</Text>
       </KitGalleryGate>,
       { navigation: false },

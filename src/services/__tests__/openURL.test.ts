@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '@/services/alert';
-import { openURL } from '@/utils/openURL';
+import { openURL } from '@/services/openURL';
 
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 
