@@ -21,7 +21,7 @@ function KitIcon({ name, color, size, direction, allowFontScaling, testID }: Kit
       size={size}
       allowFontScaling={allowFontScaling}
       style={[
-        styles.icon,
+        styles.glyph,
         { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
       ]}
       pointerEvents="none"
@@ -35,4 +35,4 @@ function KitIcon({ name, color, size, direction, allowFontScaling, testID }: Kit
 /** The control kit's settings: its glyphs drawn hidden from assistive technology. */
 export const kitSettings = { icon: KitIcon };
 
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ glyph: { backgroundColor: 'transparent' } });

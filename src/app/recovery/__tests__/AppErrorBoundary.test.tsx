@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { i18n } from '@/locales';
+import { i18n, switchLanguage } from '@/locales';
 import { crashReports } from '@/services/crashReports';
 
 import { TestProviders } from '../../../../jest/renderWithProviders';
@@ -55,7 +55,7 @@ describe('a render failure', () => {
   });
 
   it('speaks the interface language', async () => {
-    await i18n.changeLanguage('es');
+    await switchLanguage('es');
     renderApp();
     expect(screen.getByText('Algo salió mal')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Empezar de nuevo' })).toBeOnTheScreen();
