@@ -27,7 +27,7 @@ test('an officer opens a document picture through the image view', async ({ page
   await page.getByTestId('pipeline.search').fill('5100101');
   await page.getByTestId('pipeline.row.5100101').click();
   await page.getByRole('tab', { name: 'Documents' }).click();
-  await page.getByLabel('Signed purchase contract').click();
+  await page.getByRole('button', { name: /Signed purchase contract/ }).click();
   await page.getByText('contract-signature-page.png').click();
   await expectLoadedPicture(visible(page, 'viewer.image'));
 });

@@ -47,8 +47,8 @@ test('documents, tasks and messages with damaged records still show their good r
   await expect(page.getByTestId(/^documents\.card\./)).toHaveCount(3);
 
   await page.getByRole('tab', { name: 'Tasks' }).click();
-  await expect(page.getByLabel('Paystubs')).toBeVisible();
-  await expect(page.getByLabel('W2 Forms')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Paystubs/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /W2 Forms/ })).toBeVisible();
 
   await page.getByTestId('tabs.loan.messages').click();
   await expect(page.getByText('Hello there')).toBeVisible();

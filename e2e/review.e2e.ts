@@ -222,7 +222,7 @@ test.describe('failures that are told', () => {
     await setFaultRules(request, [
       { path: '/api/loans/*', method: 'PUT', delayMs: 2500, times: 1 },
     ]);
-    await page.getByLabel('IRS W2').click();
+    await page.getByRole('button', { name: /IRS W2/ }).click();
     let chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-upload').click();
     await (await chooser).setFiles({ name: 'w2.png', mimeType: 'image/png', buffer: PNG });
@@ -231,7 +231,7 @@ test.describe('failures that are told', () => {
     await expect(page.getByText('File Uploaded Successfully')).toBeVisible({ timeout: 10_000 });
 
     await setFaultRules(request, [{ path: '/api/loans/*', method: 'PUT', status: 500, times: 1 }]);
-    await page.getByLabel('IRS W2').click();
+    await page.getByRole('button', { name: /IRS W2/ }).click();
     chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-upload').click();
     await (await chooser).setFiles({ name: 'w2.png', mimeType: 'image/png', buffer: PNG });

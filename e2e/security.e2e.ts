@@ -105,7 +105,7 @@ test('a borrower: loan overview, messages, tasks and an upload, documents', asyn
   await page.getByTestId('tabs.loan.messages').click();
   await expect(page.getByTestId('messages.list')).toBeVisible();
   await page.getByRole('tab', { name: 'Tasks' }).click();
-  await page.getByLabel('IRS W2').click();
+  await page.getByRole('button', { name: /IRS W2/ }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('gallery-upload').click();
   await (await chooser).setFiles({ name: 'w2.png', mimeType: 'image/png', buffer: PNG });
@@ -172,7 +172,7 @@ test('an officer: pipeline and filter, a loan workspace, the viewer with a pictu
   await page.getByText('ADD NEW DOCUMENT').first().click();
   await expect(page.getByTestId('document-form.description')).toBeVisible();
   await back(page);
-  await page.getByLabel('Signed purchase contract').click();
+  await page.getByRole('button', { name: /Signed purchase contract/ }).click();
   await page.getByText('contract-signature-page.png').click();
   await expect(page.getByTestId('viewer.image')).toBeVisible();
   await expect

@@ -1,8 +1,19 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { IS_WEB } from '@/utils/platform';
+
 // A flat light grey, drawn until the picture has arrived.
 const PLACEHOLDER = { blurhash: '00O|kX' };
+
+// A picture without a name is decoration inside a control or beside its own caption. On the web
+// the picture's own <img> carries the name as its text alternative, so its box takes no role.
+const reading = (label: string | undefined) =>
+  !label
+    ? { 'aria-hidden': true }
+    : IS_WEB
+      ? { accessibilityLabel: label }
+      : { accessibilityRole: 'image' as const, accessibilityLabel: label };
 
 export type RemoteImageProps = {
   uri: string;
@@ -35,10 +46,7 @@ export function RemoteImage({
       placeholderContentFit="cover"
       transition={150}
       recyclingKey={uri}
-      // A picture without a name is decoration inside a control or beside its own caption.
-      {...(accessibilityLabel
-        ? { accessibilityRole: 'image' as const, accessibilityLabel }
-        : { 'aria-hidden': true })}
+      {...reading(accessibilityLabel)}
       testID={testID}
     />
   );
