@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The first segment of every address of the app, shared with the app's linking configuration.
+import ADDRESS_ROOTS from './src/navigation/addressRoots.json';
+
 // Build-time settings. Defaults point at the demo backend and leave outside services off.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
@@ -44,20 +47,6 @@ const UNUSED_ANDROID_PERMISSIONS = [
 // domains); empty leaves them off. The host must serve the matching assetlinks.json and
 // apple-app-site-association files.
 const webHost = () => env('EXPO_PUBLIC_WEB_HOST').trim();
-
-// The first segment of each of the app's addresses (see src/navigation/linking.ts).
-const ADDRESS_ROOTS = [
-  'sign-in',
-  'forgot-password',
-  'my-loans',
-  'loans',
-  'pipeline',
-  'pre-approvals',
-  'calculator',
-  'invite',
-  'my-calculator',
-  'account',
-];
 
 const appLinks = (host: string) =>
   host

@@ -1,23 +1,13 @@
 // The demo backend in a process of its own, and a load of concurrent clients against it, for
 // the backend benchmarks: the clients never share an event loop with the server they measure.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:http';
 import path from 'node:path';
 
 import { ROOT } from './builds.mjs';
+import { freePort } from './servers.mjs';
 
 const HOST = '127.0.0.1';
 export const DEMO_PASSWORD = 'Velmora!2026';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 /** Starts `server/src/main.ts` with `env` added (such as DEMO_EXTRA_LOANS) and waits for it. */
 export const startBackend = async (env = {}, timeoutMs = 180_000) => {

@@ -8,7 +8,7 @@ import { ROOT } from './builds.mjs';
 
 const HOST = '127.0.0.1';
 
-const freePort = () =>
+export const freePort = () =>
   new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

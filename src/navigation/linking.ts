@@ -133,18 +133,7 @@ const tree: PathTree = {
 export const linkingConfig: Config = { screens: tree as Config['screens'] };
 
 /** The first segment of every address of the app; phones open links on the web host for these. */
-export const ADDRESS_ROOTS = [
-  'sign-in',
-  'forgot-password',
-  'my-loans',
-  'loans',
-  'pipeline',
-  'pre-approvals',
-  'calculator',
-  'invite',
-  'my-calculator',
-  'account',
-] as const;
+export { default as ADDRESS_ROOTS } from './addressRoots.json';
 
 // ----- Parameters -----------------------------------------------------------------------
 
