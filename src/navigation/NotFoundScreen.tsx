@@ -19,7 +19,12 @@ export function NotFoundScreen() {
   useFocusEffect(
     useCallback(() => {
       showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
-      navigation.reset({ index: 0, routes: [{ name: NAVIGATION_ROUTES.roleNav }] });
+      // After the commit that mounts the drawer: when its code arrived late, a reset in the same
+      // commit is overwritten by the drawer's own first state.
+      const timer = setTimeout(() =>
+        navigation.reset({ index: 0, routes: [{ name: NAVIGATION_ROUTES.roleNav }] }),
+      );
+      return () => clearTimeout(timer);
     }, [navigation, t]),
   );
   return <View />;
