@@ -1,6 +1,7 @@
 import family from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import path from 'node:path';
 
+import { fontCharacters } from '../../../../scripts/fonts/cmap';
 import { KIT_GLYPHS, usedGlyphNames } from '../../../../scripts/fonts/glyphNames';
 import subset from '../../../assets/fonts/AppIcons.json';
 
@@ -27,9 +28,12 @@ describe('glyph names', () => {
     });
   });
 
-  it('keep the code points of the icon family they were cut from', () => {
+  it('keep the code points of the icon family they were cut from, each drawn by the font', () => {
     const familyPoints: Record<string, number> = family;
-    const moved = Object.entries(subset).filter(([name, point]) => familyPoints[name] !== point);
-    expect(moved).toEqual([]);
+    const drawn = fontCharacters(path.join(SRC, 'assets/fonts/AppIcons.ttf'));
+    const wrong = Object.entries(subset).filter(
+      ([name, point]) => familyPoints[name] !== point || !drawn.has(point),
+    );
+    expect(wrong).toEqual([]);
   });
 });
