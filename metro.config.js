@@ -26,4 +26,23 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The control kit falls back to the full community Material icon family (its whole glyph map in
+// the start-up script, its 1.3 MB font among the assets) though the app hands it its own glyphs:
+// it gets the app's icon font instead, which holds every glyph the kit draws by itself.
+const APP_ICONS = path.join(__dirname, 'src/components/appbars/AppIcons.ts');
+const KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// The names the kit tries in turn (Expo maps the older package's name to its own).
+const ICON_FAMILY = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FAMILY.has(moduleName) && context.originModulePath.includes(KIT)) {
+    return { type: 'sourceFile', filePath: APP_ICONS };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, signIn, test } from './support';
 
@@ -33,6 +33,24 @@ const preloadedFonts = (page: Page) =>
     ),
   );
 
+// The faces Chromium draws an element's text in: the app's own faces are web fonts, a fallback is
+// a system face.
+const facesDrawing = async (page: Page, element: Locator) => {
+  await element.evaluate((node) => node.setAttribute('data-face-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-face-probe]',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await element.evaluate((node) => node.removeAttribute('data-face-probe'));
+  await cdp.detach();
+  return fonts.map((font) => `${font.familyName}${font.isCustomFont ? '' : ' (system)'}`);
+};
+
 test.describe('start-up', () => {
   test('the first load fetches only the start-up scripts, and each preloaded face once', async ({
     page,
@@ -42,10 +60,10 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('sign-in-button')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(requests.scripts().sort()).toEqual((await pageScripts(page)).sort());
+    // The two faces the web draws and the icon font, each once, and no other font.
     const faces = await preloadedFonts(page);
-    expect(faces).toHaveLength(4);
-    for (const face of faces)
-      expect(requests.fonts().filter((path) => path === face)).toHaveLength(1);
+    expect(faces).toHaveLength(3);
+    expect(requests.fonts().sort()).toEqual(faces.sort());
   });
 
   test('signing in fetches the signed-in area, which then works', async ({ page }) => {
@@ -64,5 +82,26 @@ test.describe('start-up on a Spanish device', () => {
     await page.goto('/');
     await expect(page.getByText('¿Olvidaste tu contraseña?')).toBeVisible();
     expect(requests.scripts().some((path) => /\/es-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  });
+
+  test('draws the Spanish letters and signs in the app faces, not a fallback', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('email').fill(ACCOUNTS.officer);
+    await page.getByTestId('password').fill('not-the-password');
+    await page.getByTestId('sign-in-button').click();
+    const texts = [
+      '¿Olvidaste tu contraseña?',
+      'Iniciar como Oficial de Préstamos',
+      'solicitar en línea',
+      'Correo o contraseña inválidos.',
+    ];
+    for (const text of texts) {
+      const element = page.getByText(text, { exact: true });
+      await expect(element).toBeVisible();
+      // One face for the whole text, and it is one of the app's.
+      await expect
+        .poll(() => facesDrawing(page, element))
+        .toEqual([expect.stringMatching(/^(Lato|Montserrat)$/)]);
+    }
   });
 });

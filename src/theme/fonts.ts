@@ -1,21 +1,32 @@
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 
+import { IS_WEB } from '@/utils/platform';
+
 import { FONT_FACES } from './typography';
+
+// The app's cuts of the faces (Latin, Latin-1 and the characters of the language tables; made by
+// `npm run fonts`), so the first load does not carry alphabets the app never writes.
+const MONTSERRAT = require('../assets/fonts/Montserrat_400Regular.ttf') as number;
+const MONTSERRAT_BOLD = require('../assets/fonts/Montserrat_700Bold.ttf') as number;
+const LATO = require('../assets/fonts/Lato_400Regular.ttf') as number;
+const LATO_BOLD = require('../assets/fonts/Lato_700Bold.ttf') as number;
 
 // In a browser the text shows at once in a fallback face and takes the app's face when it arrives.
 const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
 // Each face once, under the name this platform's text styles use: a second name for the same
-// file would make the browser ask for it again.
-const FONT_MAP = {
-  [FONT_FACES.montserrat]: face(Montserrat_400Regular),
-  [FONT_FACES.montserratBold]: face(Montserrat_700Bold),
-  [FONT_FACES.lato]: face(Lato_400Regular),
-  [FONT_FACES.latoBold]: face(Lato_700Bold),
+// file would make the browser ask for it again. Android draws bold with the bold faces by name,
+// iOS finds them by weight once they are registered; the web draws bold as a weight of the
+// regular face and never uses them, so the browser does not download them.
+const FONT_MAP: Record<string, FontSource> = {
+  [FONT_FACES.montserrat]: face(MONTSERRAT),
+  [FONT_FACES.lato]: face(LATO),
+  ...(IS_WEB
+    ? {}
+    : {
+        [FONT_FACES.montserratBold]: face(MONTSERRAT_BOLD),
+        [FONT_FACES.latoBold]: face(LATO_BOLD),
+      }),
 };
 
 export type AppFontsState = { loaded: boolean; error: Error | null };

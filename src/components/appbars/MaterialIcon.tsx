@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors, hs } from '@/theme';
 
-/** A glyph of the community edition of the Material Design icon set. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import AppIcons, { type IconName } from './AppIcons';
 
-type GlyphProps = Omit<ComponentProps<typeof MaterialCommunityIcons>, 'name' | 'size' | 'color'>;
+export type { IconName };
+
+type GlyphProps = Omit<ComponentProps<typeof AppIcons>, 'name' | 'size' | 'color'>;
 
 export type MaterialIconProps = GlyphProps & {
   name: IconName;
@@ -33,7 +33,7 @@ function MaterialIconBase({
     ? { role: 'img' as const, 'aria-label': accessibilityLabel }
     : { 'aria-hidden': true };
   return (
-    <MaterialCommunityIcons
+    <AppIcons
       name={name}
       size={hs(size)}
       color={color}

@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import AppIcons from './AppIcons';
+
 type KitIconProps = {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: ComponentProps<typeof AppIcons>['name'];
   color?: string;
   size: number;
   direction: 'rtl' | 'ltr';
@@ -15,7 +16,7 @@ type KitIconProps = {
 // them; the kit's own glyph is a focusable image without a name on the web.
 function KitIcon({ name, color, size, direction, allowFontScaling, testID }: KitIconProps) {
   return (
-    <MaterialCommunityIcons
+    <AppIcons
       name={name}
       color={color}
       size={size}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import AppIcons from '@/components/appbars/AppIcons';
 import { colors, fontSizes, textStyles, theme } from '@/theme';
 
 export type CheckBoxProps = {
@@ -41,7 +41,7 @@ function CheckBoxBase({
           style={styles.box}
           testID={testID}
         >
-          <MaterialCommunityIcons
+          <AppIcons
             name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
             color={disabled ? colors.disabled : value ? colors.primary : colors.textDark2nd}

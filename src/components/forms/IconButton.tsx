@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { IconName } from '@/components/appbars/MaterialIcon';
+import AppIcons from '@/components/appbars/AppIcons';
+import type { IconName } from '@/components/appbars/AppIcons';
 import { colors, vs } from '@/theme';
 
 export type IconButtonProps = {
@@ -42,7 +42,7 @@ function IconButtonBase({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <MaterialCommunityIcons name={name} size={vs(size)} color={color} aria-hidden />
+      <AppIcons name={name} size={vs(size)} color={color} aria-hidden />
     </TouchableRipple>
   );
 }

@@ -67,7 +67,7 @@ describe('AppBar icons', () => {
 
   it('opens the account screen from a right icon without its own action', () => {
     const navigation = fakeNavigation();
-    renderBar(<AppBar navigation={navigation} rightIcon="account" />);
+    renderBar(<AppBar navigation={navigation} rightIcon="account-circle-outline" />);
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
     expect(navigation.navigate).toHaveBeenCalledWith('account');
     expect(navigation.dispatch).not.toHaveBeenCalledWith(DrawerActions.openDrawer());
@@ -92,7 +92,7 @@ describe('AppBar icons', () => {
         additionalBackButton
         leftIcon="menu"
         leftIconSize={18}
-        rightIcon="email"
+        rightIcon="email-arrow-right-outline"
         rightIconSize={21}
       />,
     );

@@ -1,56 +1,14 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import { readdirSync, readFileSync } from 'node:fs';
+import family from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import path from 'node:path';
 
-// Every glyph name written in the app's code, wherever it goes: the kit's icons (typed) and the
-// control kit's `icon` props (plain strings, which nothing else checks).
+import { fontCharacters } from '../../../../scripts/fonts/cmap';
+import { KIT_GLYPHS, usedGlyphNames } from '../../../../scripts/fonts/glyphNames';
+import subset from '../../../assets/fonts/AppIcons.json';
+
 const SRC = path.join(__dirname, '../../..');
+const used = usedGlyphNames(SRC);
 
-const sourceFiles = (folder: string): string[] =>
-  readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-
-const literals = (text: string): string[] =>
-  [...text.matchAll(/'([^'\n]+)'|"([^"\n]+)"/g)].map((match) => match[1] ?? match[2]);
-
-// The value that follows a prop or a key: a quoted text, or an expression in braces.
-const valueAt = (text: string, start: number): string => {
-  if (text[start] !== '{') return /^("[^"]*"|'[^']*')/.exec(text.slice(start))?.[0] ?? '';
-  let depth = 0;
-  for (let i = start; i < text.length; i += 1) {
-    if (text[i] === '{') depth += 1;
-    if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
-  }
-  return '';
-};
-
-function glyphNamesIn(text: string): string[] {
-  const names: string[] = [];
-  for (const match of text.matchAll(/\b(name|icon|leftIcon|rightIcon|iconName)=/g)) {
-    const tag = /<([\w.]+)[^<]*$/.exec(text.slice(0, match.index))?.[1] ?? '';
-    // `name` is a glyph only on an icon element; elsewhere it names a route or a section.
-    if (match[1] === 'name' && !/Icon/.test(tag)) continue;
-    names.push(...literals(valueAt(text, match.index + match[0].length)));
-  }
-  for (const match of text.matchAll(/\b(?:icon|leftIcon|rightIcon|iconName):\s*([^,}\n]+)/g)) {
-    names.push(...literals(match[1]));
-  }
-  for (const match of text.matchAll(/tabOptions\(\s*[^,]+,\s*'([^']+)'/g)) names.push(match[1]);
-  for (const match of text.matchAll(/IconName\[\]\s*=\s*\[([^\]]*)\]/g)) {
-    names.push(...literals(match[1]));
-  }
-  return names;
-}
-
-const used = new Map<string, string>();
-for (const file of sourceFiles(SRC)) {
-  for (const name of glyphNamesIn(readFileSync(file, 'utf8'))) {
-    used.set(name, path.relative(SRC, file));
-  }
-}
+const REGENERATE = 'a glyph is missing from the app icon font: run `npm run fonts`';
 
 describe('glyph names', () => {
   it('finds the names in every way the code writes them', () => {
@@ -60,8 +18,22 @@ describe('glyph names', () => {
     }
   });
 
-  it('are all glyphs of the one icon family the app ships', () => {
-    const missing = [...used].filter(([name]) => !(name in glyphMap));
-    expect(missing).toEqual([]);
+  it('are all in the app icon font, with the control kit own glyphs', () => {
+    const missing = [...used.keys(), ...KIT_GLYPHS]
+      .filter((name) => !(name in subset))
+      .map((name) => `${name} (${used.get(name) ?? 'control kit'})`);
+    expect({ missing, hint: missing.length > 0 ? REGENERATE : '' }).toEqual({
+      missing: [],
+      hint: '',
+    });
+  });
+
+  it('keep the code points of the icon family they were cut from, each drawn by the font', () => {
+    const familyPoints: Record<string, number> = family;
+    const drawn = fontCharacters(path.join(SRC, 'assets/fonts/AppIcons.ttf'));
+    const wrong = Object.entries(subset).filter(
+      ([name, point]) => familyPoints[name] !== point || !drawn.has(point),
+    );
+    expect(wrong).toEqual([]);
   });
 });
