@@ -1,18 +1,11 @@
 import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Pressable,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Menu } from 'react-native-paper';
 
-import { colors, isAndroid, statusBarHeight, textStyles, theme } from '@/theme';
+import { colors, isAndroid, statusBarHeight, textStyles } from '@/theme';
 
 import type { InputHandle } from './Input';
-import { PLAIN_ADORNMENT } from './accessory';
-import { selectFieldProps } from './selectFieldProps';
+import { SelectField } from './SelectField';
 
 export type DropdownValue = string | number;
 
@@ -103,39 +96,22 @@ function DropdownBase<V extends DropdownValue>({
     setWidth(event.nativeEvent.layout.width);
   }, []);
 
-  // openMenu measures the field only when a key opens the menu, never while rendering.
-  // eslint-disable-next-line react-hooks/refs
-  const reading = selectFieldProps({ label, open, disabled, onOpen: openMenu });
   const current = data.find((option) => asText(option.value) === selected);
   const shown = current ? (current.label ?? asText(current.value)) : '';
 
   return (
     <View style={addStyles} onLayout={onLayout}>
-      <Pressable
+      <SelectField
         ref={field}
-        onPress={openMenu}
+        label={label}
+        shown={shown}
+        open={open}
         disabled={disabled}
-        {...reading.anchor}
+        onPress={openMenu}
+        onOpen={openMenu}
+        inputContainerStyle={inputContainerStyle}
         testID={testID}
-      >
-        <View pointerEvents="none">
-          <TextInput
-            mode="flat"
-            label={label}
-            value={shown}
-            editable={false}
-            disabled={disabled}
-            style={[theme.dropdownContainer, inputContainerStyle]}
-            contentStyle={textStyles.lato}
-            textColor={colors.textDark}
-            underlineColor={colors.textDark2nd}
-            activeUnderlineColor={colors.primary}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...PLAIN_ADORNMENT} />}
-            {...reading.field}
-            testID={`${testID}.field`}
-          />
-        </View>
-      </Pressable>
+      />
       {opening > 0 ? (
         <Menu
           key={opening}

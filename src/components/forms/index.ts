@@ -8,7 +8,7 @@ export { Input, type InputHandle, type InputProps } from './Input';
 export { LabelContentContainer, type LabelContentContainerProps } from './LabelContentContainer';
 export { LabelInput, type LabelInputProps } from './LabelInput';
 export { Link, type LinkProps } from './Link';
-export { selectFieldProps } from './selectFieldProps';
+export { SelectField, type SelectFieldProps } from './SelectField';
 export { SubmitOnEnter, type SubmitOnEnterProps } from './SubmitOnEnter';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { SwitchWithText, type SwitchWithTextProps } from './SwitchWithText';

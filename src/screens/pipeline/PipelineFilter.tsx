@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { Button as TextButton, TextInput } from 'react-native-paper';
+import { Modal, ScrollView, Text, View } from 'react-native';
+import { Button as TextButton } from 'react-native-paper';
 
-import { CheckBox, Input, PLAIN_ADORNMENT, selectFieldProps, SubmitOnEnter } from '@/components';
-import { colors, headingFont, scaledSheet, textStyles, theme } from '@/theme';
+import { CheckBox, Input, SelectField, SubmitOnEnter } from '@/components';
+import { colors, headingFont, scaledSheet, textStyles } from '@/theme';
 import { STATUS_PIPELINES } from '@/utils/constants';
 import { IS_IOS } from '@/utils/platform';
 
@@ -30,11 +30,6 @@ export function PipelineFilter() {
   const { t } = useTranslation();
   const filter = usePipelineFilter();
   const [statusOpen, setStatusOpen] = useState(false);
-  const statusReading = selectFieldProps({
-    label: t('filter.status'),
-    open: statusOpen,
-    onOpen: () => setStatusOpen(true),
-  });
 
   return (
     <Modal
@@ -71,31 +66,14 @@ export function PipelineFilter() {
                 testID="pipeline.filter.borrower"
               />
             </View>
-            <Pressable
+            <SelectField
+              label={t('filter.status')}
+              shown={filter.statusText}
+              open={statusOpen}
               onPress={() => setStatusOpen((open) => !open)}
-              {...statusReading.anchor}
+              onOpen={() => setStatusOpen(true)}
               testID="pipeline.filter.status"
-            >
-              <View pointerEvents="none">
-                <TextInput
-                  mode="flat"
-                  label={t('filter.status')}
-                  value={filter.statusText}
-                  editable={false}
-                  style={theme.dropdownContainer}
-                  contentStyle={textStyles.lato}
-                  textColor={colors.textDark}
-                  right={
-                    <TextInput.Icon
-                      icon={statusOpen ? 'menu-up' : 'menu-down'}
-                      {...PLAIN_ADORNMENT}
-                    />
-                  }
-                  {...statusReading.field}
-                  testID="pipeline.filter.status.field"
-                />
-              </View>
-            </Pressable>
+            />
             {/* The list opens under the field, inside the panel, and stays open while ticking. */}
             {statusOpen ? (
               <ScrollView style={styles.options} testID="pipeline.filter.status.options">
