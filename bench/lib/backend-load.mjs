@@ -1,54 +1,19 @@
 // The demo backend in a process of its own, and a load of concurrent clients against it, for
 // the backend benchmarks: the clients never share an event loop with the server they measure.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ROOT } from './builds.mjs';
-import { freePort } from './servers.mjs';
+import { startDemoBackend } from './servers.mjs';
 
-const HOST = '127.0.0.1';
 export const DEMO_PASSWORD = 'Velmora!2026';
 
-/** Starts `server/src/main.ts` with `env` added (such as DEMO_EXTRA_LOANS) and waits for it. */
+/** Starts the demo backend with `env` added (such as DEMO_EXTRA_LOANS); its API's address. */
 export const startBackend = async (env = {}, timeoutMs = 180_000) => {
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST,
-        WEB_DIR: path.join(ROOT, 'bench', 'no-web-build'),
-        DEMO_CONTROL: '',
-        ...env,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // A process group of its own, so that stopping it also stops the node process tsx starts.
-      detached: true,
-    },
-  );
-  const url = `http://${HOST}:${port}/api`;
-  const stop = () => {
-    if (server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
-  };
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if (server.exitCode !== null) throw new Error(`The demo backend exited (${server.exitCode}).`);
-    try {
-      await fetch(`${url}/profile`);
-      break;
-    } catch {
-      if (Date.now() > deadline) {
-        stop();
-        throw new Error('The demo backend did not start in time.');
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  return { url, stop };
+  const { url, stop } = await startDemoBackend(path.join(ROOT, 'bench', 'no-web-build'), {
+    env,
+    timeoutMs,
+  });
+  return { url: `${url}/api`, stop };
 };
 
 export const signIn = async (url, email) => {

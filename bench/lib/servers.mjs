@@ -8,7 +8,7 @@ import { ROOT } from './builds.mjs';
 
 const HOST = '127.0.0.1';
 
-export const freePort = () =>
+const freePort = () =>
   new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -32,8 +32,11 @@ const waitUntilUp = async (url, server, timeoutMs = 60_000) => {
   throw new Error(`The demo backend did not answer at ${url} within ${timeoutMs / 1000} s.`);
 };
 
-/** The demo backend serving `webDir` at `/` and the API under `/api`; `env` adds settings. */
-export const startDemoBackend = async (webDir, { env = {} } = {}) => {
+/**
+ * The demo backend in a process of its own, serving `webDir` at `/` and the API under `/api`;
+ * `env` adds settings.
+ */
+export const startDemoBackend = async (webDir, { env = {}, timeoutMs } = {}) => {
   const port = await freePort();
   // A process group of its own, so that stopping it also stops the node process that tsx starts.
   const server = spawn(
@@ -51,7 +54,7 @@ export const startDemoBackend = async (webDir, { env = {} } = {}) => {
     if (server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
   };
   try {
-    await waitUntilUp(`${url}/api/profile`, server);
+    await waitUntilUp(`${url}/api/profile`, server, timeoutMs);
   } catch (error) {
     stop();
     throw error;
