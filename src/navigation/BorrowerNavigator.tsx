@@ -11,11 +11,11 @@ import { useUser } from '@/hooks/useUser';
 import { LoanListScreen } from '@/screens/loans/LoanListScreen';
 import { NoLoanScreen } from '@/screens/loans/NoLoanScreen';
 import { useHasNoLoan } from '@/screens/loans/useNoLoan';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 
 import { LoanTabs } from './LoanTabs';
 import { homeBeneath } from './homeBeneath';
-import type { LoanTabsParams } from './useAddressLoan';
+import { homeRoute, type LoanTabsParams } from './useAddressLoan';
 import { useSingleLoanRule } from './useSingleLoanRule';
 
 export type BorrowerStackParams = { loanTabs: LoanTabsParams; loanList: undefined };
@@ -49,8 +49,7 @@ function BorrowerLoan({ route }: StackScreenProps<BorrowerStackParams, 'loanTabs
 export function BorrowerNavigator() {
   const { user } = useUser();
   useSingleLoanRule();
-  const initialRoute =
-    (user?.loansCount ?? 0) > 1 ? NAVIGATION_ROUTES.loanList : NAVIGATION_ROUTES.loanTabs;
+  const initialRoute = homeRoute(ROLES.borrower, user?.loansCount) as keyof BorrowerStackParams;
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}

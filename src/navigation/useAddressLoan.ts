@@ -32,7 +32,7 @@ export const loanAddressId = (loan: SelectedLoan, role: UserRole): string | unde
 };
 
 /** The home of a role's navigator, where a refused address lands. */
-export const homeRoute = (role: UserRole, loansCount: number | undefined): string => {
+export const homeRoute = (role: UserRole, loansCount: number | null | undefined): string => {
   if (role !== ROLES.borrower) return NAVIGATION_ROUTES.mainTabs;
   return (loansCount ?? 0) > 1 ? NAVIGATION_ROUTES.loanList : NAVIGATION_ROUTES.loanTabs;
 };
