@@ -1,19 +1,23 @@
-import { es } from 'date-fns/locale/es';
+import type { es } from 'date-fns/locale/es';
 import i18next from 'i18next';
 
 // The shape every date-fns locale has.
 type Locale = typeof es;
 
-// Month and day names per interface language. English is date-fns' own default, so it has no
-// entry. Kept apart from the text tables so that it can be loaded together with the table of its
-// language.
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { es };
+// Month and day names per interface language, added when the language's table arrives (see
+// `switchLanguage`). English is date-fns' own default, so it has no entry.
+const DATE_LOCALES = new Map<string, Locale>();
+
+/** Makes `locale` the month and day names of `language` ("es"). */
+export function addDateLocale(language: string, locale: Locale): void {
+  DATE_LOCALES.set(language, locale);
+}
 
 /** The date-fns locale of an interface language ("es", "es-MX"); English and others: none. */
 export function dateLocaleFor(language: string | null | undefined): Locale | undefined {
   if (typeof language !== 'string') return undefined;
   const [base] = language.toLowerCase().split(/[-_]/);
-  return base && Object.hasOwn(DATE_LOCALES, base) ? DATE_LOCALES[base] : undefined;
+  return base ? DATE_LOCALES.get(base) : undefined;
 }
 
 /** The date-fns locale of the language the interface shows now. */

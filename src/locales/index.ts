@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, languageFromLocale } from '@/utils/locale';
 
+import { addDateLocale } from './dateLocale';
 import en from './en.json';
 
 // A table of texts: nested objects of strings, as the JSON files hold them.
@@ -11,8 +12,12 @@ type Table = { [key: string]: string | Table };
 
 // English is the fallback of every lookup, so it ships with the app; the other tables are
 // fetched when a device asks for their language.
-const LOADERS: Record<string, () => Promise<{ default: Table }>> = {
-  es: () => import('./es.json'),
+const LOADERS: Record<string, () => Promise<Table>> = {
+  es: () =>
+    import('./spanish').then(({ table, dateLocale }) => {
+      addDateLocale('es', dateLocale);
+      return table;
+    }),
 };
 
 // Initialised synchronously on first import, so that modules which look texts up while
@@ -39,8 +44,7 @@ void i18n.use(initReactI18next).init({
 export async function switchLanguage(language: string): Promise<void> {
   const load = LOADERS[language];
   if (load && !i18n.hasResourceBundle(language, 'translation')) {
-    const table = await load();
-    i18n.addResourceBundle(language, 'translation', table.default);
+    i18n.addResourceBundle(language, 'translation', await load());
   }
   await i18n.changeLanguage(language);
 }

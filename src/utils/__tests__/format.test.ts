@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { i18n } from '@/locales';
+import { i18n, switchLanguage } from '@/locales';
 import {
   capitalizeFirstLetter,
   formatCurrency,
@@ -161,6 +161,8 @@ describe('date formatters', () => {
       ['es', 'mar 05, 2023 - 4:07 pm', 'marzo 05, 2023'],
       ['es-MX', 'mar 05, 2023 - 4:07 pm', 'marzo 05, 2023'],
     ])('%s names months in its language with the same patterns', async (language, long, short) => {
+      // The Spanish date names arrive with the Spanish table.
+      await switchLanguage('es');
       await i18n.changeLanguage(language);
       expect(formatDate({ date })).toBe(long);
       expect(formatDateShort({ date })).toBe(short);
