@@ -81,7 +81,7 @@ test.describe('start-up on a Spanish device', () => {
     const requests = watchRequests(page);
     await page.goto('/');
     await expect(page.getByText('¿Olvidaste tu contraseña?')).toBeVisible();
-    expect(requests.scripts().some((path) => /\/es-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    expect(requests.scripts().some((path) => /\/spanish-[0-9a-f]+\.js$/.test(path))).toBe(true);
   });
 
   test('draws the Spanish letters and signs in the app faces, not a fallback', async ({ page }) => {
