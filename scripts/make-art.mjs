@@ -134,6 +134,8 @@ const out = [
   ['adaptive-icon.png', 1024, 1024, markOn(NAVY)],
   ['favicon.png', 48, 48, badge],
   ['splash-icon.png', 400, 400, markOn(NAVY)],
+  // The square mark drawn in the middle of the QR code, where a wide logo would be cut.
+  ['logo-mark.png', 240, 240, markOn(NAVY, WHITE)],
   ['splash.png', 720, 1280, splash],
   ['logo-corvessa.png', 600, 150, wordmark(NAVY)],
   ['logo-dark.png', 600, 150, wordmark([20, 24, 40])],

@@ -4,7 +4,8 @@
 //   with its glyph map (name -> code point);
 // - the four text faces, cut to Latin and Latin-1, common punctuation and currency signs and
 //   every character of the language tables.
-// Needs Python 3 with fontTools (`pip install fonttools`); PYTHON names the interpreter.
+// Needs Python 3 with fontTools (`apt-get install python3-fonttools` or `pip install fonttools`);
+// PYTHON names the interpreter.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -72,12 +73,12 @@ const PYTHONS = [process.env.PYTHON, 'python3', '/usr/bin/python3'].filter((name
   Boolean(name),
 );
 
-function findPython(): string {
+function findPython(): string | null {
   for (const python of PYTHONS) {
     const probe = spawnSync(python, ['-c', 'import fontTools.subset'], { stdio: 'ignore' });
     if (probe.status === 0) return python;
   }
-  throw new Error(`No Python with fontTools among ${PYTHONS.join(', ')}: pip install fonttools`);
+  return null;
 }
 
 function subset(python: string, source: string, output: string, unicodes: string[]) {
@@ -126,5 +127,14 @@ function makeTextFaces(python: string) {
 }
 
 const python = findPython();
+if (!python) {
+  // A missing tool is the user's to install: one line, no stack trace.
+  console.error(
+    `npm run fonts needs Python 3 with fontTools, which none of ${PYTHONS.join(', ')} has: ` +
+      'apt-get install python3-fonttools (Debian, Ubuntu) or pip install fonttools, ' +
+      'or set PYTHON to an interpreter that has it.',
+  );
+  process.exit(1);
+}
 makeIconFont(python);
 makeTextFaces(python);

@@ -2,12 +2,16 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 import { ensureDependencies } from './ensure-deps.mjs';
+import nodeVersion from './node-version.js';
 
+nodeVersion.requireSupportedNode();
 ensureDependencies();
 
 // The demo web build offers the kit gallery at /kit; a production web build leaves it out.
 const env = {
   EXPO_PUBLIC_KIT_GALLERY: '1',
+  // The demo keeps what its users write across restarts.
+  DATA_DIR: '.data',
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

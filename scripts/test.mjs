@@ -2,7 +2,9 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureDependencies } from './ensure-deps.mjs';
+import nodeVersion from './node-version.js';
 
+nodeVersion.requireSupportedNode();
 ensureDependencies();
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

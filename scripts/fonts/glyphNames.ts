@@ -63,6 +63,10 @@ export function glyphNamesIn(text: string): string[] {
   for (const match of text.matchAll(/IconName\[\]\s*=\s*\[([^\]]*)\]/g)) {
     names.push(...literals(match[1]));
   }
+  // A table of glyphs by state or kind: its quoted values (its keys are bare names).
+  for (const match of text.matchAll(/Record<[^>]*\bIconName>\s*=\s*\{([^}]*)\}/g)) {
+    names.push(...literals(match[1]));
+  }
   return names;
 }
 

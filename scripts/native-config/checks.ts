@@ -4,7 +4,10 @@ import { XML } from 'expo/config-plugins';
 /** "development" builds run the development client against a demo backend on a computer. */
 export type Variant = 'development' | 'release';
 
-/** Exactly what the app asks for on Android: network, camera, microphone, notifications. */
+/**
+ * Exactly what the app asks for on Android: network, camera, microphone, notifications and the
+ * biometric check of the unlock.
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.CAMERA',
@@ -12,6 +15,9 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   // Notifications vibrate through the push kit.
   'android.permission.VIBRATE',
+  'android.permission.USE_BIOMETRIC',
+  // The fingerprint check on Android versions before 9.
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /** Usage texts iOS must show, and the ones it may show; any other usage key is a leftover. */
@@ -19,6 +25,8 @@ export const IOS_REQUIRED_USAGE = [
   'NSCameraUsageDescription',
   'NSMicrophoneUsageDescription',
   'NSPhotoLibraryUsageDescription',
+  // Biometric unlock reads the token behind Face ID.
+  'NSFaceIDUsageDescription',
 ];
 const IOS_OPTIONAL_USAGE = ['NSPhotoLibraryAddUsageDescription'];
 const IOS_DEVELOPMENT_USAGE = ['NSLocalNetworkUsageDescription'];

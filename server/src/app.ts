@@ -11,12 +11,21 @@ import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { PushSettings } from './activity/record';
 import { authenticate, Sessions } from './auth';
 import type { Deps } from './context';
+import { Data } from './data';
+import { type Database, type DatabaseOptions, openDatabase } from './db/connect';
+import { readStore } from './db/readStore';
+import { secret } from './db/secrets';
+import { writeSeed } from './db/writeSeed';
+import { DeviceTokens } from './devices';
 import { FILE_TOO_LARGE_MESSAGE, HttpError, statusName } from './errors';
 import { Faults } from './faults';
 import { FileStorage } from './files';
-import { Lists } from './lists';
+import { sweepKeys } from './idempotency';
+import { makeFile } from './pdf';
+import { activityRoutes } from './routes/activity';
 import { demoRoutes } from './routes/demo';
 import { documentRoutes } from './routes/documents';
 import { downloadRoutes } from './routes/downloads';
@@ -26,16 +35,29 @@ import { messageRoutes } from './routes/messages';
 import { pipelineRoutes } from './routes/pipeline';
 import { preApprovalRoutes } from './routes/preApprovals';
 import { profileRoutes } from './routes/profile';
+import { returnRoutes } from './routes/returns';
 import { sessionRoutes } from './routes/sessions';
 import { taskRoutes } from './routes/tasks';
+import { AJV_OPTIONS, AJV_PLUGINS, refusal } from './schemas/ajv';
+import { contractOf, openApi } from './schemas/openapi';
 import { cacheControlFor, DEFAULT_CORS_ORIGINS, security } from './security';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
 import { Store } from './store';
 import { DEFAULT_THROTTLE, Throttle, type ThrottleOptions } from './throttle';
 
 export type ServerOptions = {
-  /** Where uploads and generated files go; a fresh temporary folder (removed on close) by default. */
+  /**
+   * Where uploads and generated files go (and the embedded database, unless `database` names
+   * another); a fresh temporary folder (removed on close) by default.
+   */
   dataDir?: string;
+  /**
+   * The database: a PostgreSQL server (`{ url }`), an embedded one opened before (`{ pglite }`),
+   * or by default the embedded one, in `dataDir/db` when `dataDir` is given, else in memory.
+   */
+  database?: DatabaseOptions;
+  /** Keep the data of a database that holds some (a restart); by default every start reseeds. */
+  keepData?: boolean;
   /** A web build to serve at "/", with index.html for every other page address. */
   webDir?: string;
   /** Turns on the demo control: reset, fault switch, sent invitations and mails under /api/__demo. */
@@ -45,7 +67,7 @@ export type ServerOptions = {
   demoPassword?: string;
   /** Largest accepted file of an upload, in bytes. */
   maxUploadBytes?: number;
-  /** Origin written into the file addresses handed out; the request's own origin by default. */
+  /** Origin written into the file addresses handed out; the address listened on by default. */
   publicUrl?: string;
   /** Lifetime of a sign-in token. */
   tokenTtlMs?: number;
@@ -53,15 +75,26 @@ export type ServerOptions = {
   extraPipelineLoans?: number;
   /** Browser origins (scheme, host and port) allowed to call the API from their pages. */
   corsOrigins?: readonly string[];
+  /** Compress answers above 1 KiB (on by default). */
+  compress?: boolean;
   /** How many failed sign-ins and password-reset requests are allowed before 429. */
   throttle?: Partial<ThrottleOptions>;
+  /** Serves the page that shows the contract at /api/docs (development). */
+  docsPage?: boolean;
+  /** The push service's REST settings; without them pushes are only recorded. */
+  push?: PushSettings;
 };
 
 export type Velmora = {
-  store: Store;
+  /** Set once the server is ready. */
+  database: Database;
+  data: Data;
   files: FileStorage;
-  sessions: Sessions;
   faults: Faults;
+  /** Whether this start found data it kept (it did not seed). */
+  keptData: boolean;
+  /** Everything in the database, read into memory (for tests and checks). */
+  snapshot: () => Promise<Store>;
   reset: () => Promise<void>;
 };
 
@@ -83,8 +116,36 @@ function errorBody(status: number, message: string, errorCode?: string) {
   };
 }
 
+const DATABASE_DOWN_MESSAGE =
+  'The service cannot reach its database right now. Please try again in a moment.';
+
+/**
+ * Whether a failure came from the database or the way to it: a PostgreSQL error (its SQLSTATE
+ * code), a refused or dropped connection, a timeout of the driver.
+ */
+function databaseFailure(error: FastifyError): boolean {
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code)) return true;
+  if (
+    typeof code === 'string' &&
+    /^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|ENOTFOUND)$/.test(code)
+  )
+    return true;
+  return /Connection terminated|timeout exceeded when trying to connect|Query read timeout|PGlite is closed|Client has encountered a connection error/i.test(
+    error.message ?? '',
+  );
+}
+
 /** Fastify's and the plugins' own failures, as answers with a `message` and without internals. */
 function frameworkError(error: FastifyError): { status: number; body: unknown } {
+  // PostgreSQL's data exceptions: a text it cannot hold (a NUL character), a number out of range.
+  if (/^22[0-9A-Z]{3}$/.test(error.code ?? ''))
+    return {
+      status: 400,
+      body: errorBody(400, 'The request holds a character or value that cannot be stored.'),
+    };
+  if (!error.code?.startsWith('FST_') && databaseFailure(error))
+    return { status: 503, body: errorBody(503, DATABASE_DOWN_MESSAGE) };
   switch (error.code) {
     case 'FST_REQ_FILE_TOO_LARGE':
       return { status: 413, body: errorBody(413, FILE_TOO_LARGE_MESSAGE, 'FILE_TOO_LARGE') };
@@ -130,6 +191,23 @@ const GENERIC_MESSAGES: Record<number, string> = {
   431: 'The request headers are too large.',
 };
 
+/**
+ * The origin of the addresses handed out: the configured one, else the address the server
+ * listens on; never what a request's Host header claims.
+ */
+function publicOrigin(app: FastifyInstance, publicUrl: string | undefined): string {
+  if (publicUrl) return publicUrl.replace(/\/+$/, '');
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? 'localhost'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 const redactGrant = (url: string) => url.replace(/([?&]sig=)[^&]*/g, '$1[redacted]');
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -148,6 +226,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger,
     bodyLimit: MB,
+    // Seeding a long pipeline (DEMO_EXTRA_LOANS) takes longer than a plugin may by default; a
+    // database that does not answer fails on its own timeouts.
+    pluginTimeout: 0,
     // Long filter texts still reach the route, which answers them with its own message.
     http: { maxHeaderSize: 64 * 1024 },
     // An address that cannot be decoded answers like any other bad request, without echoing it.
@@ -155,6 +236,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       void (reply as FastifyReply).code(400).send(errorBody(400, 'The address is not valid.'));
     },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // The route schemas check requests with every problem of a form at once and its field messages.
+    ajv: { customOptions: AJV_OPTIONS, plugins: AJV_PLUGINS },
   });
 
   const webDir =
@@ -163,57 +246,88 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       : undefined;
   const ownDataDir = !options.dataDir;
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-'));
-  const store = new Store();
-  const lists = new Lists(store);
-  const files = new FileStorage(path.join(dataDir, 'files'));
-  const sessions = new Sessions(options.tokenTtlMs ?? 12 * 60 * 60 * 1000);
   const faults = new Faults();
   const throttling = { ...DEFAULT_THROTTLE, ...options.throttle };
-  const signInThrottle = new Throttle(
-    throttling,
-    (minutes) =>
-      `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-  );
-  const resetThrottle = new Throttle(
-    throttling,
-    (minutes) =>
-      `Too many password reset requests. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-  );
   const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
-  const deps: Deps = {
-    store,
-    lists,
-    files,
-    sessions,
+  const wait = (what: string) => (minutes: number) =>
+    `Too many ${what}. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+  // Filled in when the database is open, before the first request.
+  const deps = {
     faults,
-    signInThrottle,
-    resetThrottle,
     maxFileBytes: options.maxUploadBytes ?? 25 * MB,
-    publicUrl: options.publicUrl,
-  };
+    push: options.push ?? {},
+    origin: () => publicOrigin(app, options.publicUrl),
+  } as Deps;
+  const velmora = { faults, keptData: false } as Velmora;
 
   const reset = async () => {
-    store.clear();
-    lists.clear();
-    sessions.clear();
     faults.clear();
-    signInThrottle.clear();
-    resetThrottle.clear();
-    await rm(files.dir, { recursive: true, force: true });
-    await files.init();
-    await seed(store, files, password, { extraPipelineLoans: options.extraPipelineLoans });
-    lists.clear();
+    await rm(deps.files.dir, { recursive: true, force: true });
+    await deps.files.init();
+    const store = new Store();
+    await seed(store, deps.files, password, { extraPipelineLoans: options.extraPipelineLoans });
+    await writeSeed(deps.db, store);
   };
-  app.decorate('velmora', { store, files, sessions, faults, reset });
-  app.register(async () => reset());
-  if (ownDataDir) app.addHook('onClose', async () => rm(dataDir, { recursive: true, force: true }));
+  velmora.reset = reset;
+  app.decorate('velmora', velmora);
+  app.register(async () => {
+    const database = await openDatabase(
+      options.database ?? { dir: options.dataDir ? path.join(dataDir, 'db') : undefined },
+    );
+    const { db } = database;
+    Object.assign(deps, {
+      db,
+      data: new Data(db),
+      files: new FileStorage(path.join(dataDir, 'files'), await secret(db, 'files'), makeFile),
+      sessions: new Sessions(db, options.tokenTtlMs ?? 12 * 60 * 60 * 1000),
+      devices: new DeviceTokens(await secret(db, 'devices')),
+      signInThrottle: new Throttle(db, 'sign-in', throttling, wait('failed sign-in attempts')),
+      resetThrottle: new Throttle(db, 'reset', throttling, wait('password reset requests'), true),
+      passwordThrottle: new Throttle(db, 'password', throttling, wait('wrong current passwords')),
+    } satisfies Partial<Deps>);
+    Object.assign(velmora, {
+      database,
+      data: deps.data,
+      files: deps.files,
+      snapshot: () => readStore(db),
+    });
+    const seeded = options.keepData
+      ? await db.selectFrom('users').select('uuid').limit(1).executeTakeFirst()
+      : undefined;
+    velmora.keptData = seeded !== undefined;
+    if (seeded) {
+      await deps.files.init();
+      await sweepKeys(db);
+    } else await reset();
+  });
+  // While closing, an answer ends its connection instead of keeping it alive for more.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('Connection', 'close');
+  });
+  app.addHook('onClose', async () => {
+    await velmora.database?.close();
+    if (ownDataDir) await rm(dataDir, { recursive: true, force: true });
+  });
 
-  security(app, { webDir, corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
+  security(app, {
+    webDir,
+    corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    compress: options.compress,
+  });
+  openApi(app, { docsPage: options.docsPage ?? false });
   app.register(multipart, { limits: { fileSize: deps.maxFileBytes } });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError)
       return reply.code(error.statusCode).headers(error.headers).send(error.body());
+    if (error.validation) {
+      const refused = refusal(error.validation);
+      return reply.code(refused.statusCode).send(refused.body());
+    }
     const { status, body } = frameworkError(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return reply.code(status).send(body);
@@ -232,11 +346,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return reply;
       }
       if (action.status) {
+        // Sent as written, past the route's answer schemas: a fault may break the contract.
+        const body =
+          action.body ?? errorBody(action.status, 'Failure injected by the demo fault switch.');
+        if (action.contentType)
+          return reply
+            .code(action.status)
+            .type(action.contentType)
+            .send(typeof body === 'string' ? body : JSON.stringify(body));
         return reply
           .code(action.status)
-          .send(
-            action.body ?? errorBody(action.status, 'Failure injected by the demo fault switch.'),
-          );
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(body));
       }
     });
   }
@@ -245,7 +366,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     async (api) => {
       api.addHook('onRequest', async (request) => {
         if (!request.routeOptions.url || request.routeOptions.config.public) return;
-        request.user = authenticate(request, store, sessions);
+        request.user = await authenticate(request, deps.sessions);
       });
       for (const routes of [
         sessionRoutes,
@@ -258,10 +379,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         downloadRoutes,
         preApprovalRoutes,
         invitationRoutes,
+        activityRoutes,
+        returnRoutes,
       ]) {
         await api.register(routes, deps);
       }
       if (options.faults) await api.register(demoRoutes, { ...deps, reset });
+      api.get('/openapi.json', { config: { public: true }, schema: { hide: true } }, async () =>
+        contractOf(app),
+      );
       api.setNotFoundHandler((_request, reply) => {
         reply.code(404).send(errorBody(404, NO_ROUTE_MESSAGE));
       });

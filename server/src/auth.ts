@@ -3,8 +3,9 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
 import { bytes } from './bytes';
+import type { Db } from './db/connect';
+import { userFromRow } from './db/rows';
 import { forbidden, unauthorized } from './errors';
-import type { Store } from './store';
 import type { Role, UserRecord } from './types';
 
 const scryptAsync = promisify(scrypt) as unknown as (
@@ -32,63 +33,65 @@ export async function verifyPassword(password: string, stored: string | null): P
   return timingSafeEqual(bytes(actual), bytes(expected)) && stored !== null;
 }
 
-type Session = { userUuid: string; expiresAt: number };
-
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 
-/** Bearer tokens issued at sign-in. Only their digests are kept; expired ones are swept away. */
+/**
+ * Bearer tokens issued at sign-in, kept in the database so that every server process knows them
+ * and a revocation through one is seen by all. Only their digests are kept; expired ones are
+ * swept away.
+ */
 export class Sessions {
-  private readonly sessions = new Map<string, Session>();
   private sweptAt = 0;
 
-  constructor(private readonly ttlMs: number) {}
+  constructor(
+    private readonly db: Db,
+    private readonly ttlMs: number,
+  ) {}
 
-  issue(userUuid: string, now = Date.now()): { accessToken: string; expiresIn: number } {
-    this.prune(now);
+  async issue(
+    userUuid: string,
+    now = Date.now(),
+  ): Promise<{ accessToken: string; expiresIn: number }> {
+    await this.prune(now);
     const accessToken = randomBytes(32).toString('base64url');
-    this.sessions.set(digest(accessToken), { userUuid, expiresAt: now + this.ttlMs });
+    await this.db
+      .insertInto('sessions')
+      .values({ digest: digest(accessToken), userUuid, expiresAt: now + this.ttlMs })
+      .execute();
     return { accessToken, expiresIn: Math.floor(this.ttlMs / 1000) };
   }
 
   /** Drops expired sessions, at most once a minute (or once per lifetime, when that is shorter). */
-  prune(now = Date.now()): void {
+  async prune(now = Date.now()): Promise<void> {
     if (now - this.sweptAt < Math.min(60_000, this.ttlMs)) return;
     this.sweptAt = now;
-    for (const [key, session] of this.sessions) {
-      if (session.expiresAt <= now) this.sessions.delete(key);
-    }
-  }
-
-  get size(): number {
-    return this.sessions.size;
+    await this.db.deleteFrom('sessions').where('expiresAt', '<=', now).execute();
   }
 
   /** Ends the session of this token (sign-out). */
-  revoke(token: string): void {
-    this.sessions.delete(digest(token));
+  async revoke(token: string): Promise<void> {
+    await this.db.deleteFrom('sessions').where('digest', '=', digest(token)).execute();
   }
 
-  resolve(token: string): string | undefined {
-    const key = digest(token);
-    const session = this.sessions.get(key);
-    if (!session) return undefined;
-    if (session.expiresAt <= Date.now()) {
-      this.sessions.delete(key);
-      return undefined;
-    }
-    return session.userUuid;
+  /** The signed-in user of a token that is still valid. */
+  async resolve(token: string): Promise<UserRecord | undefined> {
+    const row = await this.db
+      .selectFrom('sessions')
+      .innerJoin('users', 'users.uuid', 'sessions.userUuid')
+      .selectAll('users')
+      .where('sessions.digest', '=', digest(token))
+      .where('sessions.expiresAt', '>', Date.now())
+      .executeTakeFirst();
+    return row && userFromRow(row);
   }
 
   /** Ends every session of a user but the one given (after a password change). */
-  revokeOthers(userUuid: string, keepToken: string): void {
-    const keep = digest(keepToken);
-    for (const [key, session] of this.sessions) {
-      if (session.userUuid === userUuid && key !== keep) this.sessions.delete(key);
-    }
-  }
-
-  clear(): void {
-    this.sessions.clear();
+  async revokeOthers(userUuid: string, keepToken: string, db: Db = this.db): Promise<void> {
+    await db
+      .deleteFrom('sessions')
+      .where('userUuid', '=', userUuid)
+      .where('digest', '<>', digest(keepToken))
+      .execute();
   }
 }
 
@@ -99,15 +102,13 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-export function authenticate(
+export async function authenticate(
   request: FastifyRequest,
-  store: Store,
   sessions: Sessions,
-): UserRecord {
+): Promise<UserRecord> {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Authentication is required.');
-  const userUuid = sessions.resolve(token);
-  const user = userUuid ? store.users.get(userUuid) : undefined;
+  const user = await sessions.resolve(token);
   if (!user) throw unauthorized('Your session is not valid. Please sign in again.');
   return user;
 }

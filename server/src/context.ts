@@ -1,12 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { PushSettings } from './activity/record';
 import type { Sessions } from './auth';
+import { canSeeLoan, type Data } from './data';
+import type { Db } from './db/connect';
+import type { DeviceTokens } from './devices';
 import { notFound, unauthorized } from './errors';
 import type { Faults } from './faults';
 import type { FileStorage } from './files';
-import type { Lists } from './lists';
 import type { Context } from './serialize';
-import { canSeeLoan, type Store } from './store';
 import type { Throttle } from './throttle';
 import type { LoanRecord, UserRecord } from './types';
 
@@ -22,19 +24,24 @@ declare module 'fastify' {
 
 /** What every route module is given. */
 export type Deps = {
-  store: Store;
-  /** The paged lists, kept in order: tell it about writes that change them. */
-  lists: Lists;
+  db: Db;
+  /** Reads of the records. */
+  data: Data;
   files: FileStorage;
   sessions: Sessions;
+  devices: DeviceTokens;
   faults: Faults;
-  /** Failed sign-ins, per account and per address. */
+  /** Failed sign-ins. */
   signInThrottle: Throttle;
-  /** Password-reset requests, per account and per address. */
+  /** Password-reset requests. */
   resetThrottle: Throttle;
+  /** Wrong current passwords on the password-change form. */
+  passwordThrottle: Throttle;
   maxFileBytes: number;
-  /** Fixed origin for the addresses the server hands out; else the one the request came to. */
-  publicUrl?: string;
+  /** How pushes are sent: recorded always, through the push service when it is configured. */
+  push: PushSettings;
+  /** Origin of the addresses the server hands out: PUBLIC_URL, else the address it listens on. */
+  origin: () => string;
 };
 
 export function currentUser(request: FastifyRequest): UserRecord {
@@ -42,17 +49,17 @@ export function currentUser(request: FastifyRequest): UserRecord {
   return request.user;
 }
 
-export function origin(deps: Deps, request: FastifyRequest): string {
-  return deps.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
+export function origin(deps: Deps): string {
+  return deps.origin();
 }
 
-export function context(deps: Deps, request: FastifyRequest): Context {
-  return { store: deps.store, files: deps.files, origin: origin(deps, request) };
+export function context(deps: Deps): Context {
+  return { files: deps.files, origin: deps.origin() };
 }
 
 /** A loan the user may see; any other answers as missing, so that its existence is not told. */
-export function visibleLoan(deps: Deps, user: UserRecord, uuid: string): LoanRecord {
-  const loan = deps.store.loans.get(uuid);
+export async function visibleLoan(deps: Deps, user: UserRecord, uuid: string): Promise<LoanRecord> {
+  const loan = await deps.data.loan(uuid);
   if (!loan || !canSeeLoan(user, loan)) throw notFound('Loan not found.');
   return loan;
 }

@@ -11,13 +11,21 @@ export type FaultRule = {
   times?: number;
   status?: number;
   body?: unknown;
+  /** The answer's Content-Type, such as "text/html" for a proxy's error page. */
+  contentType?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Answer this much later (alone: the call then goes on normally). */
   delayMs?: number;
 };
 
-export type FaultAction = { status?: number; body?: unknown; drop?: boolean; delayMs?: number };
+export type FaultAction = {
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  drop?: boolean;
+  delayMs?: number;
+};
 
 export class Faults {
   private rules: FaultRule[] = [];
@@ -53,6 +61,12 @@ export class Faults {
     const delayMs = raw.delayMs;
     if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 60_000))
       throw badRequest('"delayMs" must be from 0 to 60000.');
+    const contentType = raw.contentType;
+    if (
+      contentType !== undefined &&
+      (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+$/.test(contentType))
+    )
+      throw badRequest('"contentType" must be a media type such as "text/html".');
     if (status === undefined && !raw.drop && delayMs === undefined)
       throw badRequest('A fault rule needs "status", "drop" or "delayMs".');
     return {
@@ -61,6 +75,7 @@ export class Faults {
       times,
       status,
       body: raw.body,
+      contentType,
       drop: raw.drop === true,
       delayMs,
     };
@@ -89,7 +104,8 @@ export class Faults {
       rule.times -= 1;
       if (rule.times <= 0) this.rules.splice(index, 1);
     }
-    return { status: rule.status, body: rule.body, drop: rule.drop, delayMs: rule.delayMs };
+    const { status, body, contentType, drop, delayMs } = rule;
+    return { status, body, contentType, drop, delayMs };
   }
 
   takeUploadTooLarge(): boolean {

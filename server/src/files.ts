@@ -1,12 +1,12 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { bytes } from './bytes';
-import type { FileKind, FileRecord } from './types';
+import type { FileKind, FileRecipe, FileRecord } from './types';
 
 export type NewFile = {
   kind: FileKind;
@@ -17,6 +17,9 @@ export type NewFile = {
   uuid?: string;
   createdAt?: string;
 };
+
+/** Makes the content of a file that is made on first read. */
+export type FileMaker = (recipe: FileRecipe) => Promise<Uint8Array>;
 
 /** A name safe to show in a URL and a download header; the stored file never uses it. */
 export function displayName(name: string): string {
@@ -31,12 +34,15 @@ export function displayName(name: string): string {
 /**
  * Uploaded and generated files on disk, under random ids, with signed and expiring addresses:
  * a viewer that cannot send a bearer header can still open a file it was granted, and nobody else can.
+ * Every file is written under a temporary name and renamed into place, so that a file's name on
+ * disk never shows half a file. The signing secret is shared by every server process.
  */
 export class FileStorage {
-  private readonly secret = randomBytes(32).toString('hex');
-  private readonly generators = new Map<string, () => Promise<Uint8Array>>();
-
-  constructor(readonly dir: string) {}
+  constructor(
+    readonly dir: string,
+    private readonly secret: string,
+    private readonly make: FileMaker,
+  ) {}
 
   async init(): Promise<void> {
     await mkdir(this.dir, { recursive: true });
@@ -52,8 +58,25 @@ export class FileStorage {
       size,
       uploaderUUID: meta.uploaderUUID,
       loanUuid: meta.loanUuid,
+      ownerUuid: null,
+      recipe: null,
       createdAt: meta.createdAt ?? new Date().toISOString(),
     };
+  }
+
+  private partOf(target: string): string {
+    return `${target}.${randomBytes(6).toString('hex')}.part`;
+  }
+
+  private async writeAtomically(target: string, data: Uint8Array): Promise<void> {
+    const part = this.partOf(target);
+    try {
+      await writeFile(part, data);
+      await rename(part, target);
+    } catch (error) {
+      await rm(part, { force: true });
+      throw error;
+    }
   }
 
   private pathOf(record: FileRecord): string {
@@ -62,7 +85,7 @@ export class FileStorage {
 
   async saveBuffer(meta: NewFile, data: Uint8Array): Promise<FileRecord> {
     const record = this.record(meta, data.byteLength);
-    await writeFile(this.pathOf(record), data);
+    await this.writeAtomically(this.pathOf(record), data);
     return record;
   }
 
@@ -73,37 +96,37 @@ export class FileStorage {
   async saveStream(meta: NewFile, stream: Readable, through?: Transform): Promise<FileRecord> {
     const record = this.record(meta, 0);
     const target = this.pathOf(record);
+    const part = this.partOf(target);
     try {
-      if (through) await pipeline(stream, through, createWriteStream(target));
-      else await pipeline(stream, createWriteStream(target));
+      if (through) await pipeline(stream, through, createWriteStream(part));
+      else await pipeline(stream, createWriteStream(part));
+      record.size = (await stat(part)).size;
+      await rename(part, target);
     } catch (error) {
-      await rm(target, { force: true });
+      await rm(part, { force: true });
       throw error;
     }
-    record.size = (await stat(target)).size;
     return record;
   }
 
   /** A file made on first read (seeded PDFs), so that seeding stays quick. */
-  lazy(meta: NewFile, generate: () => Promise<Uint8Array>): FileRecord {
-    const record = this.record(meta, 0);
-    this.generators.set(record.uuid, generate);
-    return record;
+  lazy(meta: NewFile, recipe: FileRecipe): FileRecord {
+    return { ...this.record(meta, 0), recipe };
   }
 
   async read(record: FileRecord): Promise<Uint8Array> {
-    const generate = this.generators.get(record.uuid);
-    if (generate) {
-      const data = await generate();
-      await writeFile(this.pathOf(record), data);
-      record.size = data.byteLength;
-      this.generators.delete(record.uuid);
+    const target = this.pathOf(record);
+    try {
+      return bytes(await readFile(target));
+    } catch (error) {
+      if (!record.recipe || (error as { code?: string }).code !== 'ENOENT') throw error;
     }
-    return bytes(await readFile(this.pathOf(record)));
+    const data = await this.make(record.recipe);
+    await this.writeAtomically(target, data);
+    return data;
   }
 
   async remove(record: FileRecord): Promise<void> {
-    this.generators.delete(record.uuid);
     await rm(this.pathOf(record), { force: true });
   }
 

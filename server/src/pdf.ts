@@ -1,6 +1,6 @@
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
-import type { PdfProperties } from './types';
+import type { FileRecipe, PdfProperties } from './types';
 
 const NAVY = rgb(0.0, 0.19, 0.47);
 const GREY = rgb(0.35, 0.35, 0.4);
@@ -129,4 +129,11 @@ export async function sampleDocumentPdf(title: string, lines: string[]): Promise
   line(w, title, { size: 18, bold: true, color: NAVY, gap: 30 });
   for (const text of lines) line(w, text);
   return doc.save();
+}
+
+/** The content of a file made on first read, from what its record says about it. */
+export function makeFile(recipe: FileRecipe): Promise<Uint8Array> {
+  return 'sample' in recipe
+    ? sampleDocumentPdf(recipe.sample.title, recipe.sample.lines)
+    : preApprovalLetterPdf(recipe.letter);
 }

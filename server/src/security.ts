@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { constants as zlib } from 'node:zlib';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 // Response headers of every answer: the page's content policy, no sniffing, no referrer, CORS for
 // the configured origins only, and compression.
@@ -53,15 +53,36 @@ export function contentSecurityPolicy(webDir: string | undefined) {
   };
 }
 
-export type SecurityOptions = { webDir?: string; corsOrigins: readonly string[] };
+/** The policy as its header text, made once: parsing it on every answer costs real CPU. */
+export function contentSecurityPolicyHeader(webDir: string | undefined): string {
+  return Object.entries(contentSecurityPolicy(webDir))
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join(';');
+}
+
+// Quality 5's match tables (over 1 MiB) are cold again by the next answer, so under load it
+// costs about three times quality 3 on a page of a list, for 7 % fewer bytes.
+const ANSWER_BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 3 } };
+
+/** Brotli for the answers compressed in one call (gzip keeps the plugin's level). */
+const compressAnswer = (payload: Buffer): Buffer => brotliCompressSync(payload, ANSWER_BROTLI);
+
+export type SecurityOptions = {
+  webDir?: string;
+  corsOrigins: readonly string[];
+  /** Compress answers above 1 KiB (on by default). */
+  compress?: boolean;
+};
 
 /** Registers the plugins on the root instance, so that they apply to every route. */
 export function security(app: FastifyInstance, options: SecurityOptions): void {
+  const policy = contentSecurityPolicyHeader(options.webDir);
+  // Set before the route runs, so that a route with a policy of its own (files) replaces it.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Content-Security-Policy', policy);
+  });
   app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: contentSecurityPolicy(options.webDir),
-    },
+    contentSecurityPolicy: false,
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
     // The development web server (another port of the same host) shows the backend's pictures.
@@ -77,13 +98,21 @@ export function security(app: FastifyInstance, options: SecurityOptions): void {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     credentials: false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    // The app reads a record's version to send it back with If-Match, and how long to wait.
+    exposedHeaders: ['ETag', 'Retry-After'],
     maxAge: 600,
   });
 
+  if (options.compress === false) return;
   app.register(compress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
+    // API answers (a page of a list, a few KiB) compress in one synchronous call: a compression
+    // stream per answer costs several times the compression itself.
+    syncThreshold: 64 * 1024,
+    // Answers above that (the web build's scripts) stream at quality 5, a tenth smaller than 3.
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    zlib: { brotliCompressSync: compressAnswer },
   });
 }
 

@@ -1,15 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { seedActivity } from './activity/seedActivity';
 import { hashPassword } from './auth';
 import { bytes } from './bytes';
 import type { FileStorage, NewFile } from './files';
 import { documentPhoto, portrait, type Rgb, videoStill } from './images';
-import { preApprovalLetterPdf, sampleDocumentPdf } from './pdf';
 import type { Store } from './store';
 import {
   type Address,
   type BorrowerInfo,
+  type FileRecipe,
   type FileRecord,
   LOAN_STATUSES,
   type LoanRecord,
@@ -31,7 +32,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     role: 'borrower',
     email: 'borrower@velmora.example',
     name: 'Olivia Bennett',
-    about: 'one completed loan with tasks, documents and messages',
+    about: 'one loan in processing, with tasks, documents and messages',
   },
   {
     role: 'borrower',
@@ -263,6 +264,7 @@ class Seeder {
           : {}),
       },
       createdAt: this.date(days),
+      version: 1,
     };
     this.store.users.set(user.uuid, user);
     return user;
@@ -380,8 +382,8 @@ class Seeder {
     return record;
   }
 
-  lazyFile(meta: NewFile, generate: () => Promise<Uint8Array>): FileRecord {
-    const record = this.files.lazy({ uuid: this.uuid(), ...meta }, generate);
+  lazyFile(meta: NewFile, recipe: FileRecipe): FileRecord {
+    const record = this.files.lazy({ uuid: this.uuid(), ...meta }, recipe);
     this.store.files.set(record.uuid, record);
     return record;
   }
@@ -427,12 +429,16 @@ class Seeder {
         loanUuid: loan.uuid,
         createdAt: this.date(days),
       },
-      () =>
-        sampleDocumentPdf(title, [
-          `Loan number ${loan.loanNumber}`,
-          `Uploaded by ${uploader.firstName} ${uploader.lastName}`,
-          'Sample document of the Velmora demo.',
-        ]),
+      {
+        sample: {
+          title,
+          lines: [
+            `Loan number ${loan.loanNumber}`,
+            `Uploaded by ${uploader.firstName} ${uploader.lastName}`,
+            'Sample document of the Velmora demo.',
+          ],
+        },
+      },
     );
   }
 
@@ -450,6 +456,7 @@ class Seeder {
       fileIds,
       createdAt,
       updatedAt: createdAt,
+      version: 1,
     });
   }
 
@@ -470,6 +477,7 @@ class Seeder {
       fileIds,
       createdAt,
       updatedAt: createdAt,
+      version: 1,
     });
   }
 
@@ -531,14 +539,15 @@ class Seeder {
         loanUuid: null,
         createdAt,
       },
-      () =>
-        preApprovalLetterPdf({
+      {
+        letter: {
           properties,
           loanNumber,
           officerName: `${officer.firstName} ${officer.lastName}`,
           officerEmail: officer.email,
           issuedAt: createdAt,
-        }),
+        },
+      },
     );
     const uuid = this.uuid();
     this.store.preApprovals.set(uuid, {
@@ -548,6 +557,7 @@ class Seeder {
       pdfProperties: properties,
       fileId: file.uuid,
       createdAt,
+      version: 1,
     });
   }
 }
@@ -853,4 +863,6 @@ export async function seed(
       days: 400 + i,
     });
   }
+
+  seedActivity(store, REFERENCE_DATE);
 }

@@ -1,5 +1,5 @@
+import { type Timeline, timelineFields } from './activity/milestones';
 import type { FileStorage } from './files';
-import type { Store } from './store';
 import type {
   DocumentRecord,
   FileRecord,
@@ -13,7 +13,7 @@ import type {
 
 // Response shapes: what the app reads, built from the stored records.
 
-export type Context = { store: Store; files: FileStorage; origin: string };
+export type Context = { files: FileStorage; origin: string };
 
 const PICTURE_TTL_SECONDS = 24 * 60 * 60;
 
@@ -39,23 +39,28 @@ export function publicUser(user: UserRecord) {
   };
 }
 
-export function profile(ctx: Context, user: UserRecord) {
-  const picture = user.profilePictureFileId
-    ? ctx.store.files.get(user.profilePictureFileId)
-    : undefined;
+export function profile(
+  ctx: Context,
+  user: UserRecord,
+  picture: FileRecord | undefined,
+  loansCount: number,
+) {
   return {
     ...publicUser(user),
     profilePicture: picture
       ? ctx.origin + ctx.files.signedPath(picture, PICTURE_TTL_SECONDS)
       : null,
-    loansCount: ctx.store.loansOf(user).length,
+    loansCount,
     settings: { ...user.settings },
     createdAt: user.createdAt,
+    version: user.version,
   };
 }
 
-function loanUser(ctx: Context, entry: LoanUser) {
-  const user = ctx.store.users.get(entry.userUuid);
+export type People = Map<string, UserRecord>;
+
+function loanUser(people: People, entry: LoanUser) {
+  const user = people.get(entry.userUuid);
   return {
     uuid: entry.uuid,
     role: entry.role,
@@ -64,9 +69,8 @@ function loanUser(ctx: Context, entry: LoanUser) {
   };
 }
 
-export function borrowerOf(ctx: Context, loan: LoanRecord): UserRecord | undefined {
-  const entry = loan.loanUsers.find((item) => item.role === 'borrower');
-  return entry ? ctx.store.users.get(entry.userUuid) : undefined;
+export function borrowerSeat(loan: LoanRecord): LoanUser | undefined {
+  return loan.loanUsers.find((item) => item.role === 'borrower');
 }
 
 /** The borrower's list entry of GET /loans. */
@@ -85,7 +89,7 @@ export function loanSummary(loan: LoanRecord) {
   };
 }
 
-export function loanOverview(ctx: Context, loan: LoanRecord) {
+export function loanOverview(people: People, loan: LoanRecord, progress?: LoanProgress) {
   return {
     ...loanSummary(loan),
     loanType: loan.loanType,
@@ -94,14 +98,21 @@ export function loanOverview(ctx: Context, loan: LoanRecord) {
     refinanceComplementaryInfo: loan.refinanceComplementaryInfo,
     primaryAddress: loan.primaryAddress,
     realtor: loan.realtor,
-    loanUsers: loan.loanUsers.map((entry) => loanUser(ctx, entry)),
+    loanUsers: loan.loanUsers.map((entry) => loanUser(people, entry)),
     completedAt: loan.completedAt,
     updatedAt: loan.updatedAt,
+    ...timelineFields(progress?.timeline),
+    ...(progress ? { openItems: progress.openItems } : {}),
   };
 }
 
-export function pipelineEntry(ctx: Context, loan: LoanRecord) {
-  const borrower = borrowerOf(ctx, loan);
+/** What the overview adds of a loan's way to closing. */
+export type LoanProgress = {
+  timeline: Timeline | undefined;
+  openItems: { tasks: number; documents: number };
+};
+
+export function pipelineEntry(loan: LoanRecord, borrower: UserRecord | undefined) {
   return {
     uuid: loan.uuid,
     loan: loanSummary(loan),
@@ -127,40 +138,39 @@ export function fileRecord(file: FileRecord) {
   };
 }
 
-function filesOf(ctx: Context, ids: string[]) {
-  return ids.flatMap((id) => {
-    const file = ctx.store.files.get(id);
-    return file ? [fileRecord(file)] : [];
-  });
-}
+type WithFiles = { files: FileRecord[] };
 
-export function task(ctx: Context, record: TaskRecord) {
+export function task(record: TaskRecord & WithFiles) {
   return {
     uuid: record.uuid,
     type: record.type,
     description: record.description,
     emailRecipient: record.emailRecipient,
     loanUserUUID: record.loanUserUUID,
-    files: filesOf(ctx, record.fileIds),
+    files: record.files.map(fileRecord),
     createdAt: record.createdAt,
     updatedAt: record.updatedAt,
+    version: record.version,
   };
 }
 
-export function documentRequest(ctx: Context, record: DocumentRecord) {
+export function documentRequest(record: DocumentRecord & WithFiles) {
   return {
     uuid: record.uuid,
     description: record.description,
     type: record.type,
-    files: filesOf(ctx, record.fileIds),
+    files: record.files.map(fileRecord),
     createdAt: record.createdAt,
     updatedAt: record.updatedAt,
+    version: record.version,
   };
 }
 
-export function message(ctx: Context, record: MessageRecord) {
-  const sender = ctx.store.users.get(record.senderUuid);
-  const file = record.fileId ? ctx.store.files.get(record.fileId) : undefined;
+export function message(
+  record: MessageRecord,
+  sender: UserRecord | undefined,
+  file: FileRecord | undefined,
+) {
   return {
     uuid: record.uuid,
     content: record.content,
@@ -170,13 +180,13 @@ export function message(ctx: Context, record: MessageRecord) {
   };
 }
 
-export function preApproval(ctx: Context, record: PreApprovalRecord) {
-  const officer = ctx.store.users.get(record.officerUuid);
+export function preApproval(record: PreApprovalRecord, officer: UserRecord | undefined) {
   return {
     uuid: record.uuid,
     loanNumber: record.loanNumber,
     officer: officer ? publicUser(officer) : null,
     pdfProperties: record.pdfProperties,
     createdAt: record.createdAt,
+    version: record.version,
   };
 }

@@ -33,9 +33,7 @@ export function sniffType(head: Uint8Array): string | undefined {
     return 'video/mp4';
   }
   if (QUICKTIME_ATOMS.some((atom) => ascii(head, 4, atom))) return 'video/quicktime';
-  // "%PDF-" may follow a little leading junk, as readers allow.
-  const text = String.fromCharCode(...head.subarray(0, SIGNATURE_BYTES));
-  if (text.includes('%PDF-')) return 'application/pdf';
+  if (ascii(head, 0, '%PDF-')) return 'application/pdf';
   return undefined;
 }
 

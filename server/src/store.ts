@@ -1,3 +1,5 @@
+import { ActivitySeed } from './activity/log';
+import { canSeeLoan } from './data';
 import type {
   DocumentRecord,
   FileRecord,
@@ -10,7 +12,7 @@ import type {
   UserRecord,
 } from './types';
 
-/** The demo backend's whole state, held in memory and rebuilt from the seed on reset. */
+/** The demo data in memory: what the seed builds before it is written to the database, and what tests read back. */
 export class Store {
   users = new Map<string, UserRecord>();
   loans = new Map<string, LoanRecord>();
@@ -21,6 +23,8 @@ export class Store {
   files = new Map<string, FileRecord>();
   invitations: InvitationRecord[] = [];
   mails: MailRecord[] = [];
+  /** The loans' timelines and the history of their events. */
+  activity = new ActivitySeed();
 
   clear(): void {
     for (const map of [
@@ -36,6 +40,7 @@ export class Store {
     }
     this.invitations = [];
     this.mails = [];
+    this.activity.clear();
   }
 
   userByEmail(email: string): UserRecord | undefined {
@@ -67,19 +72,6 @@ export class Store {
   messagesOf(loanUuid: string): MessageRecord[] {
     return [...this.messages.values()].filter((message) => message.loanUuid === loanUuid);
   }
-}
-
-const SEATS: Record<UserRecord['role'], string[]> = {
-  borrower: ['borrower', 'co-borrower'],
-  officer: ['officer'],
-  partner: ['partner'],
-  admin: [],
-};
-
-export function canSeeLoan(user: UserRecord, loan: LoanRecord): boolean {
-  if (user.role === 'admin') return true;
-  const seats = SEATS[user.role];
-  return loan.loanUsers.some((entry) => entry.userUuid === user.uuid && seats.includes(entry.role));
 }
 
 export function byNewest<T extends { createdAt: string }>(a: T, b: T): number {

@@ -1,4 +1,4 @@
-// Records as the demo backend keeps them in memory.
+// Records as the demo backend reads them from its database.
 
 export const ROLES = ['borrower', 'officer', 'partner', 'admin'] as const;
 export type Role = (typeof ROLES)[number];
@@ -74,6 +74,8 @@ export type UserRecord = {
   profilePictureFileId: string | null;
   settings: UserSettings;
   createdAt: string;
+  /** Grows by one on every change: the record's ETag. */
+  version: number;
 };
 
 export type BorrowerInfo = {
@@ -132,8 +134,25 @@ export type FileRecord = {
   uploaderUUID: string;
   /** Loan the file belongs to, for access checks; null for profile pictures and letters. */
   loanUuid: string | null;
+  /** The task or document request the file was sent to. */
+  ownerUuid: string | null;
+  /** How a file made on first read (a seeded PDF) is made; null for a file written when stored. */
+  recipe: FileRecipe | null;
   createdAt: string;
 };
+
+/** How a file that is made on first read is made again, by any server process. */
+export type FileRecipe =
+  | { sample: { title: string; lines: string[] } }
+  | {
+      letter: {
+        properties: PdfProperties;
+        loanNumber: string;
+        officerName: string;
+        officerEmail: string;
+        issuedAt: string;
+      };
+    };
 
 export type TaskRecord = {
   uuid: string;
@@ -145,6 +164,7 @@ export type TaskRecord = {
   fileIds: string[];
   createdAt: string;
   updatedAt: string;
+  version: number;
 };
 
 export type DocumentRecord = {
@@ -155,6 +175,7 @@ export type DocumentRecord = {
   fileIds: string[];
   createdAt: string;
   updatedAt: string;
+  version: number;
 };
 
 export type MessageRecord = {
@@ -192,6 +213,7 @@ export type PreApprovalRecord = {
   pdfProperties: PdfProperties;
   fileId: string;
   createdAt: string;
+  version: number;
 };
 
 export type InvitationRecord = {

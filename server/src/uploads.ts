@@ -4,9 +4,8 @@ import { Transform, type TransformCallback } from 'node:stream';
 
 import { badRequest, fileTooLarge, HttpError } from './errors';
 import type { Faults } from './faults';
-import type { FileStorage } from './files';
+import { displayName, type FileStorage } from './files';
 import { contentMatches, SIGNATURE_BYTES, sniffType } from './signatures';
-import type { Store } from './store';
 import type { FileKind, FileRecord } from './types';
 
 const TYPES_BY_EXTENSION: Record<string, string> = {
@@ -35,6 +34,18 @@ export const IMAGE_TYPES = [
 export const DOCUMENT_TYPES = [...IMAGE_TYPES, 'application/pdf'];
 export const VIDEO_TYPES = ['video/webm', 'video/mp4', 'video/quicktime'];
 
+const EXTENSIONS = Object.entries(TYPES_BY_EXTENSION);
+
+/** The file's name with an extension of its type: a picture named ".html" is kept as a picture. */
+export function nameForType(fileName: string, mimeType: string): string {
+  const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase();
+  if (extension && TYPES_BY_EXTENSION[extension] === mimeType) return fileName;
+  const wanted = EXTENSIONS.find(([, type]) => type === mimeType)?.[0];
+  if (!wanted) return fileName;
+  const base = extension ? fileName.slice(0, -extension.length - 1) : fileName;
+  return `${base || 'file'}.${wanted}`;
+}
+
 /** The type a file is stored and served with: from its extension, else from what the client said. */
 export function fileType(fileName: string, declared: string): string {
   const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase();
@@ -52,7 +63,7 @@ export type UploadOptions = {
   maxFiles: number;
 };
 
-export type UploadDeps = { store: Store; files: FileStorage; faults: Faults; maxFileBytes: number };
+export type UploadDeps = { files: FileStorage; faults: Faults; maxFileBytes: number };
 
 const drain = (part: MultipartFile) => part.file.resume();
 
@@ -99,14 +110,20 @@ function label(mimeType: string): string {
   return 'PDF document';
 }
 
-function tooLarge(error: unknown): boolean {
-  const code = (error as { code?: string } | null)?.code;
-  return code === 'FST_REQ_FILE_TOO_LARGE';
+const codeOf = (error: unknown) => (error as { code?: string } | null)?.code;
+
+function tooManyFiles(maxFiles: number): HttpError {
+  return new HttpError(
+    413,
+    `Too many files: at most ${maxFiles} ${maxFiles === 1 ? 'file is' : 'files are'} accepted at once.`,
+    { errorCode: 'TOO_MANY_FILES' },
+  );
 }
 
 /**
- * Reads a multipart request: stores its files under new ids and returns them with the text fields.
- * Nothing is kept when the request fails half-way.
+ * Reads a multipart request: stores its files on disk under new ids and returns their records
+ * (for the caller to write in the transaction of the record that names them) with the text
+ * fields. Nothing is kept when the request fails half-way.
  */
 export async function receiveUpload(
   request: FastifyRequest,
@@ -160,7 +177,7 @@ export async function receiveUpload(
       const record = await deps.files.saveStream(
         {
           kind: options.kind,
-          originalFileName: part.filename || 'file',
+          originalFileName: nameForType(part.filename || 'file', mimeType),
           mimeType,
           uploaderUUID: options.uploaderUUID,
           loanUuid: options.loanUuid,
@@ -171,7 +188,7 @@ export async function receiveUpload(
       saved.push(record);
       if (!check.matches) {
         failure = badRequest(
-          `The file "${record.originalFileName}" is not a valid ${label(mimeType)} of the type ${mimeType}.`,
+          `The file "${displayName(part.filename || 'file')}" is not a valid ${label(mimeType)} of the type ${mimeType}.`,
           'FILE_CONTENT_MISMATCH',
         );
       }
@@ -179,12 +196,15 @@ export async function receiveUpload(
   } catch (error) {
     // Whatever is left of the body is read and dropped, so that the answer reaches the client.
     request.raw.resume();
-    failure = tooLarge(error)
-      ? fileTooLarge()
-      : error instanceof HttpError
-        ? error
-        : // A body without its boundary, or cut off before its end.
-          badRequest('The upload could not be read. Please try again.', 'MALFORMED_UPLOAD');
+    failure =
+      codeOf(error) === 'FST_REQ_FILE_TOO_LARGE'
+        ? fileTooLarge()
+        : codeOf(error) === 'FST_FILES_LIMIT'
+          ? tooManyFiles(options.maxFiles)
+          : error instanceof HttpError
+            ? error
+            : // A body without its boundary, or cut off before its end.
+              badRequest('The upload could not be read. Please try again.', 'MALFORMED_UPLOAD');
   }
   if (refuse) failure = fileTooLarge();
   if (!failure && saved.length === 0)
@@ -193,6 +213,5 @@ export async function receiveUpload(
     await Promise.all(saved.map((record) => deps.files.remove(record)));
     throw failure;
   }
-  for (const record of saved) deps.store.files.set(record.uuid, record);
   return { files: saved, fields };
 }

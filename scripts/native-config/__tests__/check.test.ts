@@ -14,6 +14,7 @@ describe('the Android manifest check', () => {
     );
     expect(problems).toEqual([
       'AndroidManifest.xml: android.permission.POST_NOTIFICATIONS is missing',
+      'AndroidManifest.xml: android.permission.USE_FINGERPRINT is missing',
       'AndroidManifest.xml: android.permission.READ_EXTERNAL_STORAGE is asked for but the app does not use it',
       'AndroidManifest.xml: android.permission.SYSTEM_ALERT_WINDOW is asked for but the app does not use it',
       'AndroidManifest.xml: android:allowBackup must be "false" (is "true")',
@@ -41,7 +42,7 @@ describe('the iOS Info.plist check', () => {
     expect(checkInfoPlist(fixture('Info.wrong.plist'), 'release', 'Velmora')).toEqual([
       'Info.plist: NSMicrophoneUsageDescription is missing',
       `Info.plist: NSCameraUsageDescription must say in the app's words why Velmora asks (is "Allow $(PRODUCT_NAME) to access your camera")`,
-      'Info.plist: NSFaceIDUsageDescription is a usage text for something the app does not use',
+      `Info.plist: NSFaceIDUsageDescription must say in the app's words why Velmora asks (is "Allow $(PRODUCT_NAME) to access your Face ID biometric data.")`,
       'Info.plist: NSAppTransportSecurity.NSAllowsArbitraryLoads must not be true outside development builds',
     ]);
   });

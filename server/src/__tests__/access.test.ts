@@ -8,7 +8,7 @@ let borrowerSeat: string;
 beforeAll(async () => {
   h = await harness();
   own = (await h.call('borrower', 'GET', '/api/loans')).body[0];
-  othersOfficer = [...h.app.velmora.store.loans.values()].find(
+  othersOfficer = [...(await h.app.velmora.snapshot()).loans.values()].find(
     (loan) => loan.loanNumber === '5100300',
   )!;
   borrowerSeat = (
@@ -183,7 +183,7 @@ describe('who may change what', () => {
     for (const who of ['multi', 'officer', 'admin'] as const) {
       const response = await h.call(who, 'GET', `/api/loans/${lead.uuid}/remind-incomplete-loan`);
       expect([who, response.status]).toEqual([who, 200]);
-      expect(h.app.velmora.store.mails.at(-1)).toMatchObject({
+      expect((await h.app.velmora.snapshot()).mails.at(-1)).toMatchObject({
         kind: 'reminder',
         to: ['multi.loans@velmora.example'],
       });
@@ -191,7 +191,7 @@ describe('who may change what', () => {
   });
 
   it('sends no reminder for an application that is finished', async () => {
-    const mails = h.app.velmora.store.mails.length;
+    const mails = (await h.app.velmora.snapshot()).mails.length;
     const response = await h.call(
       'officer',
       'GET',
@@ -199,7 +199,7 @@ describe('who may change what', () => {
     );
     expect(response.status).toBe(409);
     expect(response.body.message).toEqual(expect.any(String));
-    expect(h.app.velmora.store.mails.length).toBe(mails);
+    expect((await h.app.velmora.snapshot()).mails.length).toBe(mails);
   });
 
   it('keeps the staff settings out of a borrower’s reach and lets staff change them', async () => {

@@ -86,7 +86,7 @@ describe('password reset request', () => {
       email: EMAIL.borrower,
     });
     expect(response.status).toBe(200);
-    expect(h.app.velmora.store.mails.at(-1)).toMatchObject({
+    expect((await h.app.velmora.snapshot()).mails.at(-1)).toMatchObject({
       kind: 'password-reset',
       to: [EMAIL.borrower],
     });

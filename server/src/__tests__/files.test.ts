@@ -1,29 +1,18 @@
 import { png } from '../images';
 import { startTestServer } from '../testing';
+import { letter } from './fixtures';
 import { harness, type Harness } from './harness';
 
 const PNG = png(4, 4, () => [10, 20, 30]);
-const pdfLetter = {
-  loanNumber: '5100101',
-  pdfProperties: {
-    email: 'olivia@mail.example',
-    applicant: 'Olivia Bennett',
-    street: '1 Ocean Drive',
-    city: 'Miami',
-    state: 'FL',
-    zipcode: '33131-1234',
-    purchasePrice: '$350,000',
-    downPayment: '$70,000',
-    loanAmount: '$280,000',
-    loanType: 'Conventional',
-    ltv: 80,
-    program: '30 Yr Fixed',
-    notes: 'Valid for 90 days.',
-    forwardTo: ['officer@velmora.example'],
-    realtorName: 'Jordan Miles',
-    realtorEmail: 'jordan@homes.example',
-  },
-};
+const pdfLetter = letter({
+  zipcode: '33131-1234',
+  loanType: 'Conventional',
+  program: '30 Yr Fixed',
+  notes: 'Valid for 90 days.',
+  forwardTo: ['officer@velmora.example'],
+  realtorName: 'Jordan Miles',
+  realtorEmail: 'jordan@homes.example',
+});
 
 let h: Harness;
 let loan: { uuid: string };
@@ -45,7 +34,7 @@ describe('pre-approval letters and downloads', () => {
   it('writes a real PDF and hands out a signed address that opens without a bearer token', async () => {
     const created = await h.call('officer', 'POST', '/api/pre-approvals', pdfLetter);
     expect(created.status).toBe(201);
-    expect(h.app.velmora.store.mails.at(-1)?.to).toEqual([
+    expect((await h.app.velmora.snapshot()).mails.at(-1)?.to).toEqual([
       'olivia@mail.example',
       'officer@velmora.example',
     ]);
@@ -128,7 +117,7 @@ describe('pre-approval letters and downloads', () => {
   });
 
   it('refuses an expired address', async () => {
-    const file = [...h.app.velmora.store.files.values()].find(
+    const file = [...(await h.app.velmora.snapshot()).files.values()].find(
       (record) => record.kind === 'document',
     )!;
     const stale = h.app.velmora.files.signedPath(file, 60, Date.now() - 3600_000);
@@ -148,7 +137,7 @@ describe('uploads', () => {
       mimeType: 'image/png',
       uploaderUUID: expect.any(String),
     });
-    const record = h.app.velmora.store.files.get(stored.uuid)!;
+    const record = (await h.app.velmora.snapshot()).files.get(stored.uuid)!;
     expect(record.storedName).toMatch(/^[0-9a-f]{32}$/);
     const grant = await h.call('officer', 'POST', '/api/downloads', {
       type: 'document',
@@ -160,14 +149,14 @@ describe('uploads', () => {
   });
 
   it('refuses a file above the limit with FILE_TOO_LARGE and keeps nothing', async () => {
-    const before = h.app.velmora.store.files.size;
+    const before = (await h.app.velmora.snapshot()).files.size;
     const response = await upload('big.png', new Uint8Array(65 * 1024));
     expect(response.status).toBe(413);
     expect(response.body).toMatchObject({
       errorCode: 'FILE_TOO_LARGE',
       message: 'The attached file in the request is too large.',
     });
-    expect(h.app.velmora.store.files.size).toBe(before);
+    expect((await h.app.velmora.snapshot()).files.size).toBe(before);
   });
 
   it.each([
@@ -193,14 +182,14 @@ describe('uploads', () => {
     ['a PNG named .jpg', 'photo.jpg', 'image/jpeg', PNG],
     ['an empty file', 'empty.png', 'image/png', ''],
   ])('refuses %s with 400 and a message, keeping nothing', async (_, name, type, data) => {
-    const before = h.app.velmora.store.files.size;
+    const before = (await h.app.velmora.snapshot()).files.size;
     const response = await upload(name, data, type);
     expect(response.status).toBe(400);
     expect(response.body).toMatchObject({
       errorCode: 'FILE_CONTENT_MISMATCH',
       message: expect.stringContaining(name),
     });
-    expect(h.app.velmora.store.files.size).toBe(before);
+    expect((await h.app.velmora.snapshot()).files.size).toBe(before);
   });
 
   it.each([

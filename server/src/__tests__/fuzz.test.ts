@@ -27,7 +27,7 @@ beforeAll(async () => {
         }
       }),
   );
-  const store = h.app.velmora.store;
+  const store = await h.app.velmora.snapshot();
   const loans = [...store.loans.values()].slice(0, 5);
   ids.uuid = loans.map((loan) => loan.uuid);
   ids.loanNumber = loans.map((loan) => loan.loanNumber);

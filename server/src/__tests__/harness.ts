@@ -2,13 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../seed';
-
-// `cookie` 2 ships only ES modules, which this Jest set-up does not transform; `inject` needs it only
-// to send request cookies, which these tests never do.
-jest.mock('cookie', () => ({
-  stringifySetCookie: ({ name, value }: { name: string; value: string }) =>
-    `${name}=${encodeURIComponent(value)}`,
-}));
+import { leaseTestDatabase } from '../testDatabases';
 
 export const EMAIL = {
   borrower: 'borrower@velmora.example',
@@ -48,6 +42,8 @@ export type Harness = {
     url: string,
     parts: Part[],
   ) => Promise<Reply>;
+  /** Back to the seeded data; the tokens of the reset sessions are forgotten too. */
+  reset: () => Promise<void>;
 };
 
 /** A server with demo control on, one per test file, and signed-in tokens cached per user. */
@@ -55,7 +51,9 @@ export async function harness(
   options: ServerOptions = {},
   extend?: (app: FastifyInstance) => void,
 ): Promise<Harness> {
-  const app = buildServer({ faults: true, ...options });
+  const lease = options.database ? undefined : await leaseTestDatabase();
+  const app = buildServer({ faults: true, database: lease?.database, ...options });
+  if (lease) app.addHook('onClose', async () => lease.release());
   extend?.(app);
   await app.ready();
   const tokens = new Map<Who, string>();
@@ -99,7 +97,11 @@ export async function harness(
     });
   const upload: Harness['upload'] = (who, method, url, parts) =>
     send(who, { method, url, ...multipart(parts) });
-  return { app, token, call, upload };
+  const reset = async () => {
+    await app.velmora.reset();
+    tokens.clear();
+  };
+  return { app, token, call, upload, reset };
 }
 
 /** A multipart/form-data body with file parts and text fields. */

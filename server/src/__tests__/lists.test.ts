@@ -1,13 +1,14 @@
 import fc from 'fast-check';
 
+import { letterWithoutLoan } from './fixtures';
 import { EMAIL, harness, type Harness, type Who } from './harness';
 import { ilike } from '../paging';
-import { borrowerOf, pipelineEntry, preApproval, type Context } from '../serialize';
-import { byNewest } from '../store';
+import { pipelineEntry, preApproval } from '../serialize';
+import { byNewest, type Store } from '../store';
 import type { LoanRecord, UserRecord } from '../types';
 
-// The kept lists must answer exactly as a fresh copy, filter and sort of the whole store does.
-// The functions below are that straightforward reading of the store, kept as the reference.
+// The database's pages must answer exactly as a copy, filter and sort of all the data does.
+// The functions below are that straightforward reading of the data, kept as the reference.
 
 type Row = { loan: LoanRecord; borrower: UserRecord | undefined };
 
@@ -62,15 +63,19 @@ function page<T>(items: T[], query: Record<string, string>, filter: Record<strin
   };
 }
 
-function referencePipeline(h: Harness, user: UserRecord, query: Record<string, string>) {
-  const store = h.app.velmora.store;
-  const ctx: Context = { store, files: h.app.velmora.files, origin: '' };
+const borrowerOf = (store: Store, loan: LoanRecord) => {
+  const seat = loan.loanUsers.find((entry) => entry.role === 'borrower');
+  return seat ? store.users.get(seat.userUuid) : undefined;
+};
+
+async function referencePipeline(h: Harness, user: UserRecord, query: Record<string, string>) {
+  const store = await h.app.velmora.snapshot();
   const needle = (query.search ?? '').trim().slice(0, 200).toLowerCase();
   const filters = Object.keys(query).filter((key) => key.startsWith('filter.'));
   const rows = store
     .loansOf(user)
     .sort(byNewest)
-    .map((loan) => ({ loan, borrower: borrowerOf(ctx, loan) }))
+    .map((loan) => ({ loan, borrower: borrowerOf(store, loan) }))
     .filter((row) => {
       const { loan, borrower } = row;
       const text = [
@@ -97,12 +102,11 @@ function referencePipeline(h: Harness, user: UserRecord, query: Record<string, s
     );
   const applied = Object.fromEntries(filters.map((key) => [key.slice(7), query[key]]));
   const result = page(rows, query, applied);
-  return { ...result, data: result.data.map((row) => pipelineEntry(ctx, row.loan)) };
+  return { ...result, data: result.data.map((row) => pipelineEntry(row.loan, row.borrower)) };
 }
 
-function referenceLetters(h: Harness, user: UserRecord, query: Record<string, string>) {
-  const store = h.app.velmora.store;
-  const ctx: Context = { store, files: h.app.velmora.files, origin: '' };
+async function referenceLetters(h: Harness, user: UserRecord, query: Record<string, string>) {
+  const store = await h.app.velmora.snapshot();
   const needle = (query.search ?? '').trim().slice(0, 200).toLowerCase();
   const letters = [...store.preApprovals.values()]
     .filter((letter) => user.role === 'admin' || letter.officerUuid === user.uuid)
@@ -115,7 +119,10 @@ function referenceLetters(h: Harness, user: UserRecord, query: Record<string, st
     })
     .sort(byNewest);
   const result = page(letters, query);
-  return { ...result, data: result.data.map((letter) => preApproval(ctx, letter)) };
+  return {
+    ...result,
+    data: result.data.map((letter) => preApproval(letter, store.users.get(letter.officerUuid))),
+  };
 }
 
 const PIPELINE_QUERIES: Record<string, string>[] = [
@@ -157,11 +164,11 @@ beforeAll(async () => {
 });
 afterAll(() => h.app.close());
 
-const userOf = (who: Who) => h.app.velmora.store.userByEmail(EMAIL[who])!;
+const userOf = async (who: Who) => (await h.app.velmora.snapshot()).userByEmail(EMAIL[who])!;
 
 async function expectSameLists() {
   for (const who of WHO) {
-    const user = userOf(who);
+    const user = await userOf(who);
     for (const query of PIPELINE_QUERIES) {
       const response = await h.call(
         who,
@@ -171,7 +178,7 @@ async function expectSameLists() {
       expect({ query, who, body: response.body }).toEqual({
         query,
         who,
-        body: referencePipeline(h, user, query),
+        body: await referencePipeline(h, user, query),
       });
     }
     if (who === 'partner') continue;
@@ -180,34 +187,19 @@ async function expectSameLists() {
       expect({ query, who, body: response.body }).toEqual({
         query,
         who,
-        body: referenceLetters(h, user, query),
+        body: await referenceLetters(h, user, query),
       });
     }
   }
 }
 
-describe('kept lists', () => {
+describe('paged lists', () => {
   it('answer every page, search and filter as a full reading of the store does', async () => {
     await expectSameLists();
   });
 
   it('follow a new letter and a borrower who changes name', async () => {
-    const letter = {
-      loanNumber: '',
-      pdfProperties: {
-        email: 'late@mail.example',
-        applicant: 'Late Applicant',
-        street: '1 Main St',
-        city: 'Austin',
-        state: 'TX',
-        zipcode: '78701',
-        purchasePrice: '$300,000',
-        loanAmount: '$240,000',
-        loanType: 'FHA',
-        program: '15 years fixed',
-        forwardTo: [],
-      },
-    };
+    const letter = letterWithoutLoan({ email: 'late@mail.example', applicant: 'Late Applicant' });
     expect((await h.call('officer', 'POST', '/api/pre-approvals', letter)).status).toBe(201);
     const renamed = await h.call('borrower', 'PUT', '/api/profile', { firstName: 'Zebulon' });
     expect(renamed.status).toBe(200);

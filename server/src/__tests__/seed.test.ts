@@ -63,25 +63,29 @@ describe('the demo data', () => {
   });
   afterAll(() => server.close());
 
-  const people = () =>
-    [...server.store.users.values()].map((user) => [user.email, user.uuid, user.primaryPhone]);
+  const people = async () =>
+    [...(await server.snapshot()).users.values()].map((user) => [
+      user.email,
+      user.uuid,
+      user.primaryPhone,
+    ]);
 
   it('is the same after every reset, phone numbers included', async () => {
-    const first = people();
+    const first = await people();
     for (let i = 0; i < 3; i++) {
       await server.reset();
-      expect(people()).toEqual(first);
+      expect(await people()).toEqual(first);
     }
   });
 
-  it('uses only codes of the app’s vocabulary, each with a text in both tables', () => {
+  it('uses only codes of the app’s vocabulary, each with a text in both tables', async () => {
     const tables = ['en', 'es'].map(
       (language) =>
         JSON.parse(
           readFileSync(path.join(__dirname, '../../../src/locales', `${language}.json`), 'utf8'),
         ) as Record<string, unknown>,
     );
-    const loans = [...server.store.loans.values()];
+    const loans = [...(await server.snapshot()).loans.values()];
     const codes = new Set([
       ...OCCUPANCY,
       ...TERMS,
@@ -97,15 +101,18 @@ describe('the demo data', () => {
     ).toBe(true);
   });
 
-  it('writes letters with the programs and loan types that the letter form offers', () => {
-    const constants = readFileSync(path.join(__dirname, '../../../src/utils/constants.ts'), 'utf8');
+  it('writes letters with the programs and loan types that the letter form offers', async () => {
+    const vocabulary = readFileSync(
+      path.join(__dirname, '../../../src/utils/vocabulary.ts'),
+      'utf8',
+    );
     const offered = (name: string) =>
       [
-        ...(new RegExp(`${name} = \\[([^\\]]*)\\]`).exec(constants)?.[1] ?? '').matchAll(
+        ...(new RegExp(`${name} = \\[([^\\]]*)\\]`).exec(vocabulary)?.[1] ?? '').matchAll(
           /'([^']+)'/g,
         ),
       ].map((match) => match[1]);
-    const letters = [...server.store.preApprovals.values()];
+    const letters = [...(await server.snapshot()).preApprovals.values()];
     expect(letters.length).toBeGreaterThan(0);
     expect(PROGRAMS.filter((program) => !offered('LOAN_TERM_VALUES').includes(program))).toEqual(
       [],

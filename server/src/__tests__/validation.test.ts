@@ -1,3 +1,4 @@
+import { letter } from './fixtures';
 import { harness, type Harness } from './harness';
 
 let h: Harness;
@@ -11,29 +12,6 @@ beforeAll(async () => {
   loanUuid = (await h.call('borrower', 'GET', '/api/loans')).body[0].uuid;
 });
 afterAll(() => h.app.close());
-
-const letter = (pdfProperties: Record<string, unknown>) => ({
-  loanNumber: '5100101',
-  pdfProperties: {
-    email: 'olivia@mail.example',
-    applicant: 'Olivia Bennett',
-    street: '1 Ocean Drive',
-    city: 'Miami',
-    state: 'FL',
-    zipcode: '33131',
-    purchasePrice: '$350,000',
-    downPayment: '$70,000',
-    loanAmount: '$280,000',
-    loanType: 'CONV',
-    ltv: 80,
-    program: '30 years fixed',
-    notes: '',
-    forwardTo: [],
-    realtorName: '',
-    realtorEmail: '',
-    ...pdfProperties,
-  },
-});
 
 it.each([
   [

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { harness, type Harness } from './harness';
 
@@ -80,6 +81,31 @@ describe('answers of the web build', () => {
     }
   });
 
+  it('compresses API answers above 1 KiB that decompress to the very same bytes', async () => {
+    const headers = { authorization: `Bearer ${await h.token('officer')}` };
+    const url = '/api/loans/pipeline?page=1&limit=15&search=';
+    const plain = await h.app.inject({ method: 'GET', url, headers });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.rawPayload.length).toBeGreaterThan(1024);
+    const unpack = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const encoding of ['br', 'gzip'] as const) {
+      const response = await h.app.inject({
+        method: 'GET',
+        url,
+        headers: { ...headers, 'accept-encoding': encoding },
+      });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+      expect(unpack[encoding](response.rawPayload).equals(plain.rawPayload)).toBe(true);
+    }
+    const small = await h.app.inject({
+      method: 'GET',
+      url: '/api/unknown',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(small.headers['content-encoding']).toBeUndefined();
+  });
+
   it('locks the page down: own scripts only (and the page’s inline one), no framing, no referrer', async () => {
     const response = await h.call(null, 'GET', '/');
     const csp = String(response.headers['content-security-policy']);
@@ -105,6 +131,30 @@ describe('cross-origin calls', () => {
     expect(allowed.headers['access-control-allow-credentials']).toBeUndefined();
     const other = await preflight('https://evil.example');
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('let the allowed pages send versions and upload keys and read the ETag', async () => {
+    const asked = await h.app.inject({
+      method: 'OPTIONS',
+      url: '/api/profile',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'if-match,idempotency-key,authorization',
+      },
+    });
+    expect(asked.headers['access-control-allow-headers']).toBe(
+      'if-match,idempotency-key,authorization',
+    );
+    const read = await h.app.inject({
+      method: 'GET',
+      url: '/api/profile',
+      headers: {
+        origin: 'http://localhost:8081',
+        authorization: `Bearer ${await h.token('borrower')}`,
+      },
+    });
+    expect(String(read.headers['access-control-expose-headers'])).toMatch(/ETag/);
   });
 
   it('leave the phones’ requests alone', async () => {

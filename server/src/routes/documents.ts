@@ -1,83 +1,139 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
+import type { PushRecord } from '../activity/log';
+import { deliver, recordActivity } from '../activity/record';
 import { requireRole } from '../auth';
-import { type Deps, context, currentUser, visibleLoan } from '../context';
+import { commitUpload, insertFiles } from '../commit';
+import { type Deps, currentUser, visibleLoan } from '../context';
+import { Data } from '../data';
+import type { Db } from '../db/connect';
+import { documentFromRow, documentRow } from '../db/rows';
 import { notFound } from '../errors';
+import { idempotencyOf, replay, storedAnswer } from '../idempotency';
+import { refuseInvalid } from '../schemas/ajv';
+import { schemas } from '../schemas/routes';
+import type { DocumentBody, DocumentChanges } from '../schemas/types';
 import { documentRequest } from '../serialize';
-import { byNewest } from '../store';
-import { type DocumentRecord, type LoanRecord, type Role, TASK_TYPES } from '../types';
+import type { DocumentRecord, LoanRecord, Role } from '../types';
 import { DOCUMENT_TYPES, receiveUpload } from '../uploads';
-import { Fields, jsonObject } from '../validate';
+import { checkVersion, withVersion } from '../versions';
 
-type LoanParams = { Params: { uuid: string } };
 type DocumentParams = { Params: { uuid: string; documentUuid: string } };
 
 // Partners follow the loan but do not handle its paperwork.
 const WRITERS: Role[] = ['borrower', 'officer', 'admin'];
 
-function readDocument(body: unknown) {
-  const fields = new Fields(jsonObject(body));
-  const description = fields.text('description', {
-    label: 'Description',
-    required: true,
-    max: 500,
-  });
-  const type = fields.oneOf('type', 'Document type', TASK_TYPES);
-  fields.done();
-  return { description: description!, type: type! };
+// The body is checked by its schema before the handler reads it (after the access checks).
+const checked = { attachValidation: true };
+
+/** A new request's fields. */
+function readDocument(request: Pick<FastifyRequest, 'validationError'> & { body: DocumentBody }) {
+  refuseInvalid(request);
+  const { description, type } = request.body;
+  return { description, type };
 }
 
-export const documentRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
-  const documentOf = (loan: LoanRecord, uuid: string): DocumentRecord => {
-    const record = deps.store.documents.get(uuid);
-    if (!record || record.loanUuid !== loan.uuid) throw notFound('Document request not found.');
+/** The fields a change names; the rest stay as they are. */
+function readChanges(
+  request: Pick<FastifyRequest, 'validationError'> & { body: DocumentChanges },
+): Partial<Pick<DocumentRecord, 'description' | 'type'>> {
+  refuseInvalid(request);
+  const { description, type } = request.body;
+  return { ...(description ? { description } : {}), ...(type ? { type } : {}) };
+}
+
+/** The request's row, locked until the transaction ends; 404 when it is gone. */
+async function lockedDocument(tx: Db, loan: LoanRecord, uuid: string) {
+  const row = await tx
+    .selectFrom('documents')
+    .selectAll()
+    .where('uuid', '=', uuid)
+    .where('loanUuid', '=', loan.uuid)
+    .forUpdate()
+    .executeTakeFirst();
+  if (!row) throw notFound('Document request not found.');
+  return documentFromRow(row);
+}
+
+export const documentRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => {
+  const documentOf = async (loan: LoanRecord, uuid: string) => {
+    const record = await deps.data.document(loan.uuid, uuid);
+    if (!record) throw notFound('Document request not found.');
     return record;
   };
 
-  app.get<LoanParams>('/loans/:uuid/documents', async (request) => {
-    const loan = visibleLoan(deps, currentUser(request), request.params.uuid);
-    const ctx = context(deps, request);
-    return deps.store
-      .documentsOf(loan.uuid)
-      .sort(byNewest)
-      .map((record) => documentRequest(ctx, record));
+  app.get('/loans/:uuid/documents', { schema: schemas.documents }, async (request) => {
+    const loan = await visibleLoan(deps, currentUser(request), request.params.uuid);
+    return (await deps.data.documentsOf(loan.uuid)).map(documentRequest);
   });
 
-  app.post<LoanParams>('/loans/:uuid/documents', async (request, reply) => {
+  const one = { schema: schemas.document };
+  app.get('/loans/:uuid/documents/:documentUuid', one, async (request, reply) => {
+    const loan = await visibleLoan(deps, currentUser(request), request.params.uuid);
+    return withVersion(reply, documentRequest(await documentOf(loan, request.params.documentUuid)));
+  });
+
+  const create = { schema: schemas.documentCreate, ...checked };
+  app.post('/loans/:uuid/documents', create, async (request, reply) => {
     const user = currentUser(request);
-    const loan = visibleLoan(deps, user, request.params.uuid);
+    const loan = await visibleLoan(deps, user, request.params.uuid);
     requireRole(user, WRITERS, 'create document requests');
     const now = new Date().toISOString();
     const record: DocumentRecord = {
       uuid: randomUUID(),
       loanUuid: loan.uuid,
-      ...readDocument(request.body),
+      ...readDocument(request),
       fileIds: [],
       createdAt: now,
       updatedAt: now,
+      version: 1,
     };
-    deps.store.documents.set(record.uuid, record);
+    const push = await deps.db.transaction().execute(async (tx) => {
+      await tx.insertInto('documents').values(documentRow(record)).execute();
+      return recordActivity(tx, loan, {
+        kind: 'documentRequested',
+        actorUuid: user.uuid,
+        subject: { type: 'document', uuid: record.uuid },
+        createdAt: now,
+      });
+    });
+    deliver(deps.db, deps.push, push);
     reply.code(201);
-    return documentRequest(context(deps, request), record);
+    return withVersion(reply, documentRequest({ ...record, files: [] }));
   });
 
-  app.put<DocumentParams>('/loans/:uuid/documents/:documentUuid', async (request) => {
+  const update = { schema: schemas.documentUpdate, ...checked };
+  app.put('/loans/:uuid/documents/:documentUuid', update, async (request, reply) => {
     const user = currentUser(request);
-    const loan = visibleLoan(deps, user, request.params.uuid);
+    const loan = await visibleLoan(deps, user, request.params.uuid);
     requireRole(user, WRITERS, 'change document requests');
-    const record = documentOf(loan, request.params.documentUuid);
-    Object.assign(record, readDocument(request.body), { updatedAt: new Date().toISOString() });
-    return documentRequest(context(deps, request), record);
+    const changes = readChanges(request);
+    await deps.db.transaction().execute(async (tx) => {
+      const current = await lockedDocument(tx, loan, request.params.documentUuid);
+      checkVersion(request, current.version);
+      await tx
+        .updateTable('documents')
+        .set({ ...changes, updatedAt: new Date().toISOString(), version: current.version + 1 })
+        .where('uuid', '=', current.uuid)
+        .execute();
+    });
+    return withVersion(reply, documentRequest(await documentOf(loan, request.params.documentUuid)));
   });
 
-  app.post<DocumentParams>(
+  app.post(
     '/loans/:uuid/documents/:documentUuid/upload',
-    async (request: FastifyRequest<DocumentParams>) => {
+    { schema: schemas.documentUpload, ...checked },
+    async (request: FastifyRequest<DocumentParams>, reply) => {
       const user = currentUser(request);
-      const loan = visibleLoan(deps, user, request.params.uuid);
+      const loan = await visibleLoan(deps, user, request.params.uuid);
       requireRole(user, WRITERS, 'upload documents');
-      const record = documentOf(loan, request.params.documentUuid);
+      refuseInvalid(request);
+      const idempotent = idempotencyOf(request, user.uuid, request.params.documentUuid);
+      const earlier = await storedAnswer(deps.db, idempotent);
+      if (earlier) return replay(reply, earlier);
+      await documentOf(loan, request.params.documentUuid);
       const { files } = await receiveUpload(request, deps, {
         fileField: 'files',
         accept: DOCUMENT_TYPES,
@@ -86,9 +142,28 @@ export const documentRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
         uploaderUUID: user.uuid,
         maxFiles: 20,
       });
-      record.fileIds.push(...files.map((file) => file.uuid));
-      record.updatedAt = new Date().toISOString();
-      return documentRequest(context(deps, request), record);
+      // The push of this upload, sent only when its own transaction is the one committed.
+      let push: PushRecord | null = null;
+      let mine: unknown;
+      const answer = await commitUpload(deps, files, idempotent, async (tx) => {
+        const current = await lockedDocument(tx, loan, request.params.documentUuid);
+        await insertFiles(tx, files, current.uuid);
+        await tx
+          .updateTable('documents')
+          .set({ updatedAt: new Date().toISOString(), version: current.version + 1 })
+          .where('uuid', '=', current.uuid)
+          .execute();
+        push = await recordActivity(tx, loan, {
+          kind: 'documentUploaded',
+          actorUuid: user.uuid,
+          subject: { type: 'document', uuid: current.uuid },
+        });
+        const saved = await new Data(tx).document(loan.uuid, current.uuid);
+        mine = { status: 200, body: documentRequest(saved!) };
+        return mine as { status: number; body: object };
+      });
+      if (answer === mine) deliver(deps.db, deps.push, push);
+      return replay(reply, answer);
     },
   );
 };

@@ -1,13 +1,13 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 
 import { type Deps, currentUser, origin, visibleLoan } from '../context';
 import { forbidden, HttpError, notFound } from '../errors';
 import { displayName } from '../files';
+import { DOWNLOAD_TYPES, schemas } from '../schemas/routes';
 import type { FileKind, FileRecord, UserRecord } from '../types';
-import { Fields, jsonObject } from '../validate';
 
 const DOWNLOAD_TTL_SECONDS = 15 * 60;
-const DOWNLOAD_TYPES = ['document', 'pre-approval-letter', 'message'] as const;
 const KINDS: Record<(typeof DOWNLOAD_TYPES)[number], FileKind[]> = {
   document: ['document', 'task'],
   message: ['message'],
@@ -29,36 +29,33 @@ function sendRange(reply: FastifyReply, data: Uint8Array, range: string | undefi
   return whole.subarray(start, end + 1);
 }
 
-export const downloadRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
-  const grantFor = (
+export const downloadRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => {
+  const grantFor = async (
     user: UserRecord,
     type: (typeof DOWNLOAD_TYPES)[number],
     uuid: string,
-  ): FileRecord => {
+  ): Promise<FileRecord> => {
     if (type === 'pre-approval-letter') {
-      const letter = deps.store.preApprovals.get(uuid);
+      const letter = await deps.data.preApproval(uuid);
       if (!letter || (user.role !== 'admin' && letter.officerUuid !== user.uuid))
         throw notFound('Pre-approval letter not found.');
-      const file = deps.store.files.get(letter.fileId);
+      const file = await deps.data.file(letter.fileId);
       if (!file) throw notFound('The letter has no document.');
       return file;
     }
-    const file = deps.store.files.get(uuid);
+    const file = await deps.data.file(uuid);
     if (!file || !KINDS[type].includes(file.kind) || !file.loanUuid)
       throw notFound('File not found.');
-    visibleLoan(deps, user, file.loanUuid);
+    await visibleLoan(deps, user, file.loanUuid);
     return file;
   };
 
-  app.post('/downloads', async (request, reply) => {
+  app.post('/downloads', { schema: schemas.download }, async (request, reply) => {
     const user = currentUser(request);
-    const body = new Fields(jsonObject(request.body));
-    const type = body.oneOf('type', 'Download type', DOWNLOAD_TYPES);
-    const uuid = body.text('uuid', { label: 'File', required: true, max: 64 });
-    body.done();
-    const file = grantFor(user, type!, uuid!);
+    const { type, uuid } = request.body;
+    const file = await grantFor(user, type, uuid);
     reply.type('text/plain; charset=utf-8');
-    return origin(deps, request) + deps.files.signedPath(file, DOWNLOAD_TTL_SECONDS);
+    return origin(deps) + deps.files.signedPath(file, DOWNLOAD_TTL_SECONDS);
   });
 
   const serve = async (
@@ -78,9 +75,15 @@ export const downloadRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
       throw new HttpError(403, 'This file address has expired. Please open the file again.', {
         errorCode: 'LINK_EXPIRED',
       });
-    const file = deps.store.files.get(request.params.uuid);
+    const file = await deps.data.file(request.params.uuid);
     if (!file) throw notFound('File not found.');
     const data = await deps.files.read(file);
+    if (file.recipe && file.size !== data.byteLength)
+      await deps.db
+        .updateTable('files')
+        .set({ size: data.byteLength })
+        .where('uuid', '=', file.uuid)
+        .execute();
     const range = request.headers.range;
     const body = sendRange(reply, data, typeof range === 'string' ? range : undefined);
     // The app's own file viewer frames PDFs; no other site may.
@@ -95,10 +98,6 @@ export const downloadRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
       .send(body);
   };
 
-  app.get<{ Params: { uuid: string } }>('/files/:uuid', { config: { public: true } }, serve);
-  app.get<{ Params: { uuid: string; name: string } }>(
-    '/files/:uuid/:name',
-    { config: { public: true } },
-    serve,
-  );
+  app.get('/files/:uuid', { config: { public: true }, schema: schemas.file }, serve);
+  app.get('/files/:uuid/:name', { config: { public: true }, schema: schemas.namedFile }, serve);
 };

@@ -1,75 +1,48 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { randomUUID } from 'node:crypto';
 
 import { requireRole } from '../auth';
 import { type Deps, currentUser } from '../context';
+import { queueMail } from '../mails';
+import { refuseInvalid } from '../schemas/ajv';
+import { schemas } from '../schemas/routes';
 import type { InvitationRecord } from '../types';
-import { Fields, isUsPhone, jsonObject } from '../validate';
 
-const CALCULATOR_FIELDS = [
-  'purchasePrice',
-  'mortgageTerm',
-  'downPayment',
-  'annualTaxes',
-  'interestRate',
-  'annualInsurance',
-  'monthlyHoa',
-] as const;
-const isNumberText = (value: string) => /^\d+(\.\d+)?$/.test(value);
-
-export const invitationRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
-  app.post('/invitations', async (request, reply) => {
+export const invitationRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => {
+  // The body is checked by its schema before the handler reads it (after the access checks).
+  const options = { schema: schemas.invitation, attachValidation: true };
+  app.post('/invitations', options, async (request, reply) => {
     const user = currentUser(request);
     requireRole(user, ['officer', 'partner', 'admin'], 'send invitations');
-    const body = new Fields(jsonObject(request.body));
-    const firstName = body.text('firstName', { label: 'First name', required: true, max: 80 });
-    const lastName = body.text('lastName', { label: 'Last name', max: 80 }) ?? '';
-    const email = body.email('email', 'Email address');
-    const phone = body.text('phone', {
-      label: 'Mobile number',
-      max: 40,
-      check: isUsPhone,
-      checkMessage: 'Invalid Phone.',
-    });
-    const fromCalculator = body.bool('fromCalculator', 'From calculator') ?? false;
-    let calculatorParams: Record<string, string> | null = null;
-    if (fromCalculator) {
-      const params = body.object('calculatorParams', 'Calculator results');
-      if (params) {
-        calculatorParams = {};
-        for (const key of CALCULATOR_FIELDS) {
-          calculatorParams[key] =
-            params.text(key, {
-              label: key,
-              required: true,
-              max: 20,
-              check: isNumberText,
-              checkMessage: `${key} must be a plain number.`,
-            }) ?? '';
-        }
-      }
-    }
-    body.done();
+    refuseInvalid(request);
+    const { firstName, email, phone } = request.body;
+    const lastName = request.body.lastName ?? '';
+    const fromCalculator = request.body.fromCalculator ?? false;
+    const calculatorParams = fromCalculator ? (request.body.calculatorParams ?? null) : null;
     const invitation: InvitationRecord = {
       uuid: randomUUID(),
       invitedByUuid: user.uuid,
-      firstName: firstName!,
+      firstName,
       lastName,
-      email: email!,
+      email,
       phone: phone || null,
       fromCalculator,
       calculatorParams,
       createdAt: new Date().toISOString(),
     };
-    deps.store.invitations.push(invitation);
-    deps.store.mails.push({
-      uuid: randomUUID(),
-      kind: 'invitation',
-      to: [invitation.email],
-      subject: fromCalculator
-        ? `${user.firstName} ${user.lastName} sent you your payment estimate`
-        : `${user.firstName} ${user.lastName} invites you to apply`,
-      createdAt: invitation.createdAt,
+    await deps.db.transaction().execute(async (tx) => {
+      await tx
+        .insertInto('invitations')
+        .values({ uuid: invitation.uuid, record: JSON.stringify(invitation) })
+        .execute();
+      await queueMail(tx, {
+        kind: 'invitation',
+        to: [invitation.email],
+        subject: fromCalculator
+          ? `${user.firstName} ${user.lastName} sent you your payment estimate`
+          : `${user.firstName} ${user.lastName} invites you to apply`,
+        createdAt: invitation.createdAt,
+      });
     });
     reply.code(201);
     return invitation;

@@ -1,17 +1,21 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
-import { type Deps, context, currentUser, visibleLoan } from '../context';
+import type { PushRecord } from '../activity/log';
+import { deliver, recordActivity } from '../activity/record';
+import { commitUpload, insertFiles } from '../commit';
+import { type Deps, currentUser, visibleLoan } from '../context';
 import { HttpError } from '../errors';
+import { idempotencyOf, replay, storedAnswer } from '../idempotency';
+import { jsonBody, refuseInvalid } from '../schemas/ajv';
+import { MAX_MESSAGE, schemas } from '../schemas/routes';
+import type { MessageBody } from '../schemas/types';
 import { message } from '../serialize';
-import { byOldest } from '../store';
 import type { LoanRecord, MessageRecord } from '../types';
 import { receiveUpload, VIDEO_TYPES } from '../uploads';
-import { Fields, jsonObject } from '../validate';
 
 type LoanParams = { Params: { uuid: string } };
-
-const MAX_CONTENT = 4000;
 
 function ensureOpen(loan: LoanRecord) {
   // An application that was never completed has nobody to talk to yet.
@@ -22,21 +26,37 @@ function ensureOpen(loan: LoanRecord) {
   }
 }
 
-export const messageRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
-  app.get<LoanParams>('/loans/:uuid/messages', async (request) => {
-    const loan = visibleLoan(deps, currentUser(request), request.params.uuid);
-    const ctx = context(deps, request);
-    return deps.store
-      .messagesOf(loan.uuid)
-      .sort(byOldest)
-      .map((record) => message(ctx, record));
+const messageHappening = (record: MessageRecord) => ({
+  kind: 'messageReceived' as const,
+  actorUuid: record.senderUuid,
+  subject: { type: 'message' as const, uuid: record.uuid },
+  createdAt: record.createdAt,
+});
+
+export const messageRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => {
+  app.get('/loans/:uuid/messages', { schema: schemas.messages }, async (request) => {
+    const loan = await visibleLoan(deps, currentUser(request), request.params.uuid);
+    const records = await deps.data.messagesOf(loan.uuid);
+    const [senders, files] = await Promise.all([
+      deps.data.users(records.map((record) => record.senderUuid)),
+      deps.data.files(records.flatMap((record) => (record.fileId ? [record.fileId] : []))),
+    ]);
+    return records.map((record) =>
+      message(
+        record,
+        senders.get(record.senderUuid),
+        record.fileId ? files.get(record.fileId) : undefined,
+      ),
+    );
   });
 
-  app.post<LoanParams>(
+  app.post(
     '/loans/:uuid/messages',
+    // The body is checked by its schema before the handler reads it (after the access checks).
+    { schema: schemas.messageCreate, attachValidation: true },
     async (request: FastifyRequest<LoanParams>, reply) => {
       const user = currentUser(request);
-      const loan = visibleLoan(deps, user, request.params.uuid);
+      const loan = await visibleLoan(deps, user, request.params.uuid);
       ensureOpen(loan);
       const record: MessageRecord = {
         uuid: randomUUID(),
@@ -46,26 +66,42 @@ export const messageRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
         fileId: null,
         createdAt: new Date().toISOString(),
       };
-      if (request.isMultipart()) {
-        const { files, fields } = await receiveUpload(request, deps, {
-          fileField: 'file',
-          accept: VIDEO_TYPES,
-          kind: 'message',
-          loanUuid: loan.uuid,
-          uploaderUUID: user.uuid,
-          maxFiles: 1,
+      if (!request.isMultipart()) {
+        record.content = jsonBody<MessageBody>(request).content;
+        const push = await deps.db.transaction().execute(async (tx) => {
+          await tx.insertInto('messages').values(record).execute();
+          return recordActivity(tx, loan, messageHappening(record));
         });
-        record.fileId = files[0].uuid;
-        record.content = (fields.content ?? '').trim().slice(0, MAX_CONTENT) || 'Video Message';
-      } else {
-        const body = new Fields(jsonObject(request.body));
-        record.content =
-          body.text('content', { label: 'Message', required: true, max: MAX_CONTENT }) ?? '';
-        body.done();
+        deliver(deps.db, deps.push, push);
+        reply.code(201);
+        return message(record, user, undefined);
       }
-      deps.store.messages.set(record.uuid, record);
-      reply.code(201);
-      return message(context(deps, request), record);
+      refuseInvalid(request);
+      const idempotent = idempotencyOf(request, user.uuid, loan.uuid);
+      const earlier = await storedAnswer(deps.db, idempotent);
+      if (earlier) return replay(reply, earlier);
+      const { files, fields } = await receiveUpload(request, deps, {
+        fileField: 'file',
+        accept: VIDEO_TYPES,
+        kind: 'message',
+        loanUuid: loan.uuid,
+        uploaderUUID: user.uuid,
+        maxFiles: 1,
+      });
+      record.fileId = files[0].uuid;
+      record.content = (fields.content ?? '').trim().slice(0, MAX_MESSAGE) || 'Video Message';
+      // The push of this message, sent only when its own transaction is the one committed.
+      let push: PushRecord | null = null;
+      let mine: unknown;
+      const answer = await commitUpload(deps, files, idempotent, async (tx) => {
+        await insertFiles(tx, files, null);
+        await tx.insertInto('messages').values(record).execute();
+        push = await recordActivity(tx, loan, messageHappening(record));
+        mine = { status: 201, body: message(record, user, files[0]) };
+        return mine as { status: number; body: object };
+      });
+      if (answer === mine) deliver(deps.db, deps.push, push);
+      return replay(reply, answer);
     },
   );
 };

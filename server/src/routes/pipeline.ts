@@ -1,44 +1,43 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireRole } from '../auth';
-import { type Deps, context, currentUser } from '../context';
+import { type Deps, currentUser } from '../context';
+import { PIPELINE_FILTERS, type PipelineFilter } from '../data';
 import { badRequest } from '../errors';
-import type { PipelineRow, RowTest } from '../lists';
-import { matcher, pageQuery, pageRecord, parseFilter } from '../paging';
+import { pageQuery, pageRecord, parseFilter } from '../paging';
+import { refuseInvalid } from '../schemas/ajv';
+import { schemas } from '../schemas/routes';
 import { pipelineEntry } from '../serialize';
 
-/** The filter keys the pipeline understands, each with the value it is matched against. */
-const FILTERS: Record<string, (row: PipelineRow) => string> = {
-  'filter.loan.loanStatus': (row) => row.loan.loanStatus,
-  'filter.loan.loanNumber': (row) => row.loan.loanNumber,
-  'filter.borrower.fullName': (row) =>
-    row.borrower ? `${row.borrower.firstName} ${row.borrower.lastName}` : '',
-};
+const isFilterKey = (key: string): key is keyof typeof PIPELINE_FILTERS =>
+  Object.hasOwn(PIPELINE_FILTERS, key);
 
-export const pipelineRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
-  app.get('/loans/pipeline', async (request) => {
+export const pipelineRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => {
+  // The query is checked by its schema before the handler reads it (after the access checks).
+  const options = { schema: schemas.pipeline, attachValidation: true };
+  app.get('/loans/pipeline', options, async (request) => {
     const user = currentUser(request);
     requireRole(user, ['officer', 'partner', 'admin'], 'open the pipeline');
+    refuseInvalid(request);
     const query = request.query as Record<string, unknown>;
     const paging = pageQuery(query);
-    const tests: RowTest<PipelineRow>[] = [];
+    const filters: PipelineFilter[] = [];
     const applied: Record<string, string> = {};
     for (const key of Object.keys(query)) {
       if (!key.startsWith('filter.')) continue;
-      const value = FILTERS[key];
-      if (!value) throw badRequest(`The pipeline cannot be filtered by "${key.slice(7)}".`);
-      const filter = parseFilter(key, query[key]);
-      // "all" in a status list stands for every status.
-      const test = matcher(filter, key === 'filter.loan.loanStatus' ? 'all' : undefined);
-      tests.push({ key: `${key}=${JSON.stringify(filter)}`, test: (row) => test(value(row)) });
+      if (!isFilterKey(key))
+        throw badRequest(`The pipeline cannot be filtered by "${key.slice(7)}".`);
+      filters.push({ column: PIPELINE_FILTERS[key], filter: parseFilter(key, query[key]) });
       applied[key.slice(7)] = String(query[key]);
     }
-    const { rows, total } = deps.lists
-      .pipeline(user)
-      .page(paging.search.toLowerCase(), tests, paging);
-    const ctx = context(deps, request);
+    const { rows, total } = await deps.data.pipeline(
+      user,
+      paging.search.toLowerCase(),
+      filters,
+      paging,
+    );
     return pageRecord(
-      rows.map((row) => pipelineEntry(ctx, row.loan)),
+      rows.map((row) => pipelineEntry(row.loan, row.borrower)),
       total,
       paging,
       applied,

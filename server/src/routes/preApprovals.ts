@@ -1,90 +1,86 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
+import { deliver, recordActivity } from '../activity/record';
 import { requireRole } from '../auth';
-import { type Deps, context, currentUser } from '../context';
+import { insertFiles } from '../commit';
+import { type Deps, currentUser } from '../context';
+import { canSeeLoan } from '../data';
+import { letterRow } from '../db/rows';
+import { notFound } from '../errors';
+import { queueMail } from '../mails';
 import { pageQuery, pageRecord } from '../paging';
 import { preApprovalLetterPdf } from '../pdf';
+import { refuseInvalid } from '../schemas/ajv';
+import { schemas } from '../schemas/routes';
+import type { LetterBody } from '../schemas/types';
 import { preApproval } from '../serialize';
 import type { PdfProperties, PreApprovalRecord, Role } from '../types';
-import { Fields, isZip, jsonObject } from '../validate';
+import { withVersion } from '../versions';
 
 const WRITERS: Role[] = ['officer', 'partner', 'admin'];
-const MONEY = /^\$?\s?(\d{1,3}(,\d{3})+|\d+)(\.\d{1,2})?$/;
-const isMoney = (value: string) =>
-  MONEY.test(value) && Number(value.replace(/[$,\s]/g, '')) <= 10_000_000;
 
-function readLetter(body: unknown): { loanNumber: string; properties: PdfProperties } {
-  const root = new Fields(jsonObject(body));
-  const loanNumber = root.text('loanNumber', { label: 'Loan number', max: 60 }) ?? '';
-  const p = root.object('pdfProperties', 'The letter properties');
-  if (!p) {
-    root.done();
-    throw new Error('unreachable');
-  }
-  const money = (name: string, label: string, required: boolean) =>
-    p.text(name, {
-      label,
-      required,
-      max: 20,
-      check: isMoney,
-      checkMessage: `${label} must be an amount of at most $10,000,000.`,
-    }) ?? '';
+// The body is checked by its schema before the handler reads it (after the access checks).
+const checked = { attachValidation: true };
+
+function readLetter(request: Pick<FastifyRequest, 'validationError'> & { body: LetterBody }): {
+  loanNumber: string;
+  properties: PdfProperties;
+} {
+  refuseInvalid(request);
+  const { loanNumber, pdfProperties: p } = request.body;
   const properties: PdfProperties = {
-    email: p.email('email', 'Email address') ?? '',
-    applicant: p.text('applicant', { label: 'Full name', required: true, max: 120 }) ?? '',
-    street: p.text('street', { label: 'Mailing address', required: true, max: 200 }) ?? '',
-    city: p.text('city', { label: 'City', required: true, max: 100 }) ?? '',
-    state: p.text('state', { label: 'State', required: true, max: 40 }) ?? '',
-    zipcode:
-      p.text('zipcode', {
-        label: 'Zip',
-        required: true,
-        max: 10,
-        check: isZip,
-        checkMessage: 'This is not a valid zipcode.',
-      }) ?? '',
-    purchasePrice: money('purchasePrice', 'Price', true),
-    downPayment: money('downPayment', 'Down payment', false),
-    loanAmount: money('loanAmount', 'Loan amount', true),
-    loanType: p.text('loanType', { label: 'Loan type', required: true, max: 40 }) ?? '',
-    ltv:
-      p.text('ltv', {
-        label: 'LTV',
-        max: 20,
-        check: (value) => Number.isFinite(Number(value)) && Number(value) >= 0,
-        checkMessage: 'LTV must be a number.',
-      }) ?? '',
-    program: p.text('program', { label: 'Program', required: true, max: 60 }) ?? '',
-    notes: p.text('notes', { label: 'Notes', max: 2000 }) ?? '',
-    forwardTo: p.emailList('forwardTo', 'Forward to'),
-    realtorName: p.text('realtorName', { label: 'Realtor name', max: 120 }) ?? '',
-    realtorEmail: p.email('realtorEmail', 'Realtor email', false) ?? '',
+    email: p.email,
+    applicant: p.applicant,
+    street: p.street,
+    city: p.city,
+    state: p.state,
+    zipcode: p.zipcode,
+    purchasePrice: p.purchasePrice,
+    downPayment: p.downPayment ?? '',
+    loanAmount: p.loanAmount,
+    loanType: p.loanType,
+    ltv: p.ltv ?? '',
+    program: p.program,
+    notes: p.notes ?? '',
+    forwardTo: p.forwardTo ?? [],
+    realtorName: p.realtorName ?? '',
+    realtorEmail: p.realtorEmail ?? '',
   };
-  root.done();
-  return { loanNumber, properties };
+  return { loanNumber: loanNumber ?? '', properties };
 }
 
-export const preApprovalRoutes: FastifyPluginAsync<Deps> = async (app, deps) => {
-  app.get('/pre-approvals', async (request) => {
+export const preApprovalRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => {
+  app.get('/pre-approvals', { schema: schemas.letters, ...checked }, async (request) => {
     const user = currentUser(request);
     requireRole(user, WRITERS, 'see pre-approval letters');
+    refuseInvalid(request);
     const paging = pageQuery(request.query as Record<string, unknown>);
-    const { rows, total } = deps.lists
-      .preApprovals(user)
-      .page(paging.search.toLowerCase(), [], paging);
-    const ctx = context(deps, request);
+    const { rows, total } = await deps.data.letters(user, paging.search.toLowerCase(), paging);
+    const officers = await deps.data.users(rows.map((row) => row.officerUuid));
     return pageRecord(
-      rows.map((row) => preApproval(ctx, row.letter)),
+      rows.map((row) => preApproval(row, officers.get(row.officerUuid))),
       total,
       paging,
     );
   });
 
-  app.post('/pre-approvals', async (request, reply) => {
+  app.get('/pre-approvals/:uuid', { schema: schemas.letter }, async (request, reply) => {
+    const user = currentUser(request);
+    requireRole(user, WRITERS, 'see pre-approval letters');
+    const letter = await deps.data.preApproval(request.params.uuid);
+    if (!letter || (user.role !== 'admin' && letter.officerUuid !== user.uuid))
+      throw notFound('Pre-approval letter not found.');
+    const officer = await deps.data.user(letter.officerUuid);
+    return withVersion(reply, preApproval(letter, officer));
+  });
+
+  const create = { schema: schemas.letterCreate, ...checked };
+  app.post('/pre-approvals', create, async (request, reply) => {
     const user = currentUser(request);
     requireRole(user, WRITERS, 'write pre-approval letters');
-    const { loanNumber, properties } = readLetter(request.body);
+    const { loanNumber, properties } = readLetter(request);
     const createdAt = new Date().toISOString();
     const pdf = await preApprovalLetterPdf({
       properties,
@@ -104,7 +100,6 @@ export const preApprovalRoutes: FastifyPluginAsync<Deps> = async (app, deps) => 
       },
       pdf,
     );
-    deps.store.files.set(file.uuid, file);
     const letter: PreApprovalRecord = {
       uuid: randomUUID(),
       loanNumber,
@@ -112,17 +107,36 @@ export const preApprovalRoutes: FastifyPluginAsync<Deps> = async (app, deps) => 
       pdfProperties: properties,
       fileId: file.uuid,
       createdAt,
+      version: 1,
     };
-    deps.store.preApprovals.set(letter.uuid, letter);
-    deps.lists.letterAdded(letter);
-    deps.store.mails.push({
-      uuid: randomUUID(),
-      kind: 'pre-approval-letter',
-      to: [properties.email, ...properties.forwardTo],
-      subject: `Your pre-approval letter${loanNumber ? ` for loan ${loanNumber}` : ''}`,
-      createdAt,
-    });
+    // A letter for a loan of the pipeline is part of that loan's history.
+    const forLoan = loanNumber ? await deps.data.loanByNumber(loanNumber) : undefined;
+    const loan = forLoan && canSeeLoan(user, forLoan) ? forLoan : undefined;
+    try {
+      const push = await deps.db.transaction().execute(async (tx) => {
+        await insertFiles(tx, [file], null);
+        await tx.insertInto('preApprovals').values(letterRow(letter)).execute();
+        await queueMail(tx, {
+          kind: 'pre-approval-letter',
+          to: [properties.email, ...properties.forwardTo],
+          subject: `Your pre-approval letter${loanNumber ? ` for loan ${loanNumber}` : ''}`,
+          createdAt,
+        });
+        return loan
+          ? recordActivity(tx, loan, {
+              kind: 'letterSent',
+              actorUuid: user.uuid,
+              subject: { type: 'letter', uuid: letter.uuid },
+              createdAt,
+            })
+          : null;
+      });
+      deliver(deps.db, deps.push, push);
+    } catch (error) {
+      await deps.files.remove(file);
+      throw error;
+    }
     reply.code(201);
-    return preApproval(context(deps, request), letter);
+    return withVersion(reply, preApproval(letter, user));
   });
 };
