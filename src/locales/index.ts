@@ -2,10 +2,9 @@ import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { DEFAULT_LANGUAGE, languageFromLocale } from '@/utils/locale';
-
 import { addDateLocale } from './dateLocale';
 import en from './en.json';
+import { DEFAULT_LANGUAGE, languageFromLocale } from './language';
 
 // A table of texts: nested objects of strings, as the JSON files hold them.
 type Table = { [key: string]: string | Table };

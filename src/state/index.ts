@@ -1,10 +1,8 @@
 import { createCell } from './cell';
+import type { PipelineFilterParams } from '../utils/pipeline';
 import type { SelectedLoan } from '../utils/types';
 
 export { createCell } from './cell';
-
-// The applied pipeline filter: chosen statuses, loan number and borrower name.
-export type PipelineFilterParams = { status?: string[]; loan_id?: string; borrower?: string };
 
 export type FilterPipelineState = { opened: boolean; params?: PipelineFilterParams };
 
@@ -18,3 +16,5 @@ export const dialogReminderState = createCell<boolean>('dialogState', false);
 export const profileEditMode = createCell<boolean>('profileEditMode', false);
 export const cameraState = createCell<boolean>('cameraState', false);
 export const appState = createCell<boolean>('appState', true);
+/** Whether the sign-in screen says that the server ended the session. */
+export const sessionEndedNotice = createCell<boolean>('sessionEndedNotice', false);

@@ -1,4 +1,7 @@
-export const colors = {
+import { followContrast } from '@/utils/contrast';
+
+// The lender's palette; with more contrast asked for, each colour is drawn by its stronger twin.
+const palette = {
   primary: '#1278BC',
   primaryLight: '#5CA7EF',
   accent: '#DEB407',
@@ -22,7 +25,13 @@ export const colors = {
   errorAlert: '#DB0028',
   black: 'black',
   success: '#4CAF50',
+  /** Time running short (a rate lock about to end); dark enough to read on white. */
+  warning: '#A34F00',
   disabled: '#0B183842',
 } as const;
+
+export const colors: { readonly [K in keyof typeof palette]: string } = followContrast({
+  ...palette,
+});
 
 export type ColorName = keyof typeof colors;

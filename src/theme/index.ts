@@ -5,6 +5,7 @@ export {
   hs,
   isAndroid,
   isTablet,
+  isWideWindow,
   statusBarHeight,
   vs,
   width,
@@ -14,3 +15,4 @@ export { navigationContainerTheme, paperTheme } from './providers';
 export { resolveScaled, scaledSheet, type ScaledStyle, type ScaledUnit } from './scaledSheet';
 export { navigationTheme, theme, themeV2 } from './styles';
 export { boldBodyFont, FONT_FACES, fontSizes, headingFont, textStyles } from './typography';
+export { COLUMN_WIDTHS, column } from './columns';

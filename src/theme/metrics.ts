@@ -12,6 +12,9 @@ export const REFERENCE_HEIGHT = 812;
 // scale factors are capped so that a desktop does not blow phone layouts up several times.
 const WEB_MAX_SCALE = 1.25;
 
+/** From this window width on, the web lays screens out for a desk rather than a phone. */
+export const WIDE_WINDOW = 768;
+
 const measured = Dimensions.get(IS_WEB ? 'window' : 'screen');
 
 // Read once at start; turning the device does not change them.
@@ -20,12 +23,19 @@ export const height = measured.height;
 export const widthWithMargin = width * 0.87;
 
 export const isAndroid = IS_ANDROID;
+
+/**
+ * A browser window wide enough for the desk layout: content in centred columns, and sizes drawn
+ * as laid out rather than scaled with the window (a wide window is often a short one).
+ */
+export const isWideWindow = IS_WEB && width >= WIDE_WINDOW;
 export const isTablet = Device.deviceType === Device.DeviceType.TABLET;
 
 export const statusBarHeight = initialWindowMetrics?.insets.top ?? StatusBar.currentHeight ?? 0;
 export const bottomSpace = initialWindowMetrics?.insets.bottom ?? 0;
 
 function ratio(screen: number, reference: number): number {
+  if (isWideWindow) return 1;
   const value = screen > 0 ? screen / reference : 1;
   return IS_WEB ? Math.min(value, WEB_MAX_SCALE) : value;
 }

@@ -1,12 +1,14 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { followContrast } from '@/utils/contrast';
+
 import { colors } from './colors';
 import { isAndroid } from './metrics';
 import { FONT_FACES } from './typography';
 
 /** The Material theme of the control kit, built from the app's colours and faces. */
-export const paperTheme: MD3Theme = {
+export const paperTheme: MD3Theme = followContrast({
   ...MD3LightTheme,
   roundness: 1,
   colors: {
@@ -31,7 +33,7 @@ export const paperTheme: MD3Theme = {
     backdrop: '#000000A3',
   },
   fonts: configureFonts({ config: { fontFamily: FONT_FACES.lato } }),
-};
+});
 
 // Android draws bold with the bold face; the other platforms with a weight.
 const boldNavigationFont: NavigationTheme['fonts']['bold'] = isAndroid
@@ -39,7 +41,7 @@ const boldNavigationFont: NavigationTheme['fonts']['bold'] = isAndroid
   : { fontFamily: FONT_FACES.lato, fontWeight: '700' };
 
 /** The theme handed to the navigation container (headers, cards, tab bars). */
-export const navigationContainerTheme: NavigationTheme = {
+export const navigationContainerTheme: NavigationTheme = followContrast({
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
@@ -56,4 +58,4 @@ export const navigationContainerTheme: NavigationTheme = {
     bold: boldNavigationFont,
     heavy: boldNavigationFont,
   },
-};
+});

@@ -1,5 +1,7 @@
 import type { ImageStyle, TextStyle } from 'react-native';
 
+import { followContrast } from '@/utils/contrast';
+
 import { hs, vs } from './metrics';
 
 export type ScaledUnit = `${number}hs` | `${number}vs`;
@@ -30,9 +32,12 @@ export function resolveScaled(value: unknown): unknown {
   return value;
 }
 
-/** Builds a style table, resolving every scaled size once, when the table is created. */
+/**
+ * Builds a style table, resolving every scaled size once, when the table is created. Its colours
+ * follow the contrast setting.
+ */
 export function scaledSheet<T extends Record<string, ScaledStyle>>(
   styles: T,
 ): { [K in keyof T]: Resolved<T[K]> } {
-  return resolveScaled(styles) as { [K in keyof T]: Resolved<T[K]> };
+  return followContrast(resolveScaled(styles) as { [K in keyof T]: Resolved<T[K]> });
 }

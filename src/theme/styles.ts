@@ -69,14 +69,17 @@ const sheet = scaledSheet({
     justifyContent: 'center',
     paddingVertical: '24vs',
   },
+  // Three choices do not fit a phone-wide dialog in one row: the last wraps inside the dialog.
   modalIconContentContainer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
+    rowGap: '12vs',
     marginTop: '16vs',
   },
   modalIconContainer: {
     width: '130hs',
-    height: '48vs',
+    minHeight: '48vs',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -113,15 +116,20 @@ const sheet = scaledSheet({
     marginBottom: '12vs',
   },
   multipurposeCardIconContainer: { marginLeft: 'auto', paddingLeft: '8hs' },
-  messageCardContainer: { ...card, height: '157vs', padding: '12hs', marginBottom: '12vs' },
-  messageInviteCardContainer: { ...card, height: '137vs', padding: '12hs', marginBottom: '12vs' },
+  messageCardContainer: { ...card, minHeight: '157vs', padding: '12hs', marginBottom: '12vs' },
+  messageInviteCardContainer: {
+    ...card,
+    minHeight: '137vs',
+    padding: '12hs',
+    marginBottom: '12vs',
+  },
   messageCardDateContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
   messageCardDataContainer: { flex: 1, marginLeft: '12hs' },
   messageCardInviteContainer: { flexDirection: 'row', alignItems: 'center', marginTop: '8vs' },
   messageCardProfileContainer: { flexDirection: 'row', alignItems: 'center' },
   messageCardContentContainer: { flex: 1, marginTop: '8vs' },
   messageCardIconContainer: { position: 'absolute', right: '12hs', bottom: '12vs' },
-  activityCardContainer: { ...card, height: '149vs', padding: '12hs', marginBottom: '12vs' },
+  activityCardContainer: { ...card, minHeight: '149vs', padding: '12hs', marginBottom: '12vs' },
   activityCardLabelContainer: { flexDirection: 'row', alignItems: 'center' },
   activityCardContentContainer: { flex: 1, marginTop: '8vs' },
   activityCardRowContainer: { flexDirection: 'row', alignItems: 'center', marginTop: '4vs' },
@@ -133,7 +141,7 @@ const sheet = scaledSheet({
   inviteCardContentContainer: { flexDirection: 'row', justifyContent: 'space-between' },
   inviteCardHeadingContainer: { marginBottom: '12vs' },
   inviteCardColumnContainer: { width: '134hs' },
-  documentCardContainer: { ...card, height: '172vs', padding: '12hs', marginBottom: '12vs' },
+  documentCardContainer: { ...card, minHeight: '172vs', padding: '12hs', marginBottom: '12vs' },
   documentTaskContentContainer: { flex: 1, marginTop: '8vs' },
   documentTaskHeadingContainer: {
     flexDirection: 'row',
@@ -174,6 +182,9 @@ const sheet = scaledSheet({
     justifyContent: 'center',
   },
   pipelineText: { ...textStyles.body2, color: colors.primary, textDecorationLine: 'underline' },
+  // The names take the room the status chips leave over.
+  pipelineNameCol: { flex: 1.2 },
+  pipelineStatusCol: { flex: 1 },
 
   // App bar
   appBarContainer: {
@@ -209,7 +220,7 @@ const sheet = scaledSheet({
   pagerTabScrollBase: { height: '1vs', backgroundColor: colors.black12Percent },
   pagerTabScroll: { height: '2vs', backgroundColor: colors.primary },
   pagerViewPages: { flex: 1 },
-  pagerViewTab: { height: '40vs', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  pagerViewTab: { minHeight: '40vs', alignItems: 'center', justifyContent: 'center', flex: 1 },
   pagerView: { flex: 1 },
   btlr: { borderTopLeftRadius: '4vs' },
   btrr: { borderTopRightRadius: '4vs' },
@@ -228,7 +239,7 @@ const sheet = scaledSheet({
 
   // Links and loading
   linkContainer: { flexDirection: 'row', alignItems: 'center' },
-  linkIconContainer: { height: '24vs', justifyContent: 'center', marginRight: '4hs' },
+  linkIconContainer: { minHeight: '24vs', justifyContent: 'center', marginRight: '4hs' },
   loadingIconContainer: { height: '60vs', alignItems: 'center', justifyContent: 'center' },
 
   // Switch row
@@ -242,15 +253,17 @@ const sheet = scaledSheet({
   switchLoadingContainer: { width: '51hs', alignItems: 'center', justifyContent: 'center' },
 
   // Buttons
+  // Minimum sizes, not fixed ones: with the system's text at up to 200% the texts wrap and
+  // the boxes grow instead of cutting them.
   button: {
     width: '100%',
-    height: '48vs',
+    minHeight: '48vs',
     borderRadius: '4vs',
     alignItems: 'center',
     justifyContent: 'center',
   },
   borderOutlined: { borderWidth: 1, borderColor: colors.primary, borderRadius: '4vs' },
-  height40: { height: '40vs' },
+  height40: { minHeight: '40vs' },
 
   // Circles and shapes
   outlineCircle: {

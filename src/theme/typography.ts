@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { followContrast } from '@/utils/contrast';
 import { IS_WEB } from '@/utils/platform';
 
 import { colors } from './colors';
@@ -52,7 +53,7 @@ const noLineHeight: TextStyle = isAndroid
     ? {}
     : { lineHeight: 0 };
 
-export const textStyles = {
+export const textStyles = followContrast({
   subtitle1: {
     fontFamily: FONT_FACES.lato,
     fontSize: fontSizes.large,
@@ -110,4 +111,4 @@ export const textStyles = {
   textColorDark2nd: { color: colors.textDark2nd },
   textColorMediumGray: { color: colors.mediumGray },
   textColorInfoDark: { color: colors.infoDark },
-} satisfies Record<string, TextStyle>;
+} satisfies Record<string, TextStyle>);

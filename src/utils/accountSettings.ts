@@ -1,10 +1,7 @@
-import { ROLES } from './constants';
 import type { Profile } from './types';
+import { ROLES } from './vocabulary';
 
-/** Heading of the settings page (the same text in every language). */
-export const SETTINGS_HEADING = 'Notifications';
-
-/** The switches of the account settings, in the order they are listed. */
+/** The switches of the account settings, in the order they are listed (titles in `setting_titles`). */
 export const SETTING_FIELDS = [
   { field: 'loansNotifications', title: 'Loan Status', officersOnly: false },
   { field: 'tasksNotifications', title: 'Tasks', officersOnly: false },
@@ -42,9 +39,3 @@ export function accountPages(role: string): AccountPage[] {
 export function qrApplyLink(portalUrl: string, email: string): string {
   return `${portalUrl}/qr-apply/${email}`;
 }
-
-/** Error of an empty phone on the general page; it does not block saving. */
-export const PHONE_REQUIRED = 'Required';
-
-/** Title of the share sheet that carries the QR code. */
-export const QR_SHARE_TITLE = 'Apply Now';

@@ -1,6 +1,6 @@
-import type { CalculatorTerm } from './constants';
 import { formatCurrency, parseCurrency, readAmount } from './format';
 import { calculateEMMP, type PaymentResult } from './loan';
+import type { CalculatorTerm } from './vocabulary';
 
 /** The calculator form as the user typed it: currency texts, the term in years, the rate text. */
 export interface CalculatorForm {

@@ -111,37 +111,45 @@ export interface DateInput {
   formatString?: string;
 }
 
+// A date's forms: the English pattern, and the locale's own long, medium or short form (date-fns'
+// "PPP", "PP", "P", "p"), which puts day, month and year in the order of that language.
+type DateForm = { english: string; localized: string };
+
 // Dates come from server records, so anything may stand where a date text belongs: only an ISO
 // text is formatted, everything else shows as the empty text.
-function formatIsoDate(input: DateInput | null | undefined, fallbackPattern: string): string {
+function formatIsoDate(input: DateInput | null | undefined, form: DateForm): string {
   const date: unknown = input?.date;
   if (typeof date !== 'string' || !date) return '';
   const parsed = parseISO(date);
   if (!isValid(parsed)) return '';
-  const pattern: unknown = input?.formatString ?? fallbackPattern;
+  const locale = currentDateLocale();
+  const pattern: unknown = input?.formatString ?? (locale ? form.localized : form.english);
   if (typeof pattern !== 'string') return '';
   try {
-    // Month and day names follow the interface language; the pattern stays the same.
-    return formatWithPattern(parsed, pattern, { locale: currentDateLocale() });
+    // Month and day names follow the interface language.
+    return formatWithPattern(parsed, pattern, { locale });
   } catch {
     // An unusable pattern from a caller shows nothing rather than breaking the screen.
     return '';
   }
 }
 
-/** "Mar 05, 2023 - 4:07 pm" in the device's time zone; not an ISO date gives "". */
+/**
+ * "Mar 05, 2023 - 4:07 pm" in the device's time zone ("5 mar 2023 - 16:07" in Spanish); not an
+ * ISO date gives "".
+ */
 export function formatDate(input: DateInput | null | undefined): string {
-  return formatIsoDate(input, 'MMM dd, yyyy - h:mm aaa');
+  return formatIsoDate(input, { english: 'MMM dd, yyyy - h:mm aaa', localized: 'PP - p' });
 }
 
-/** "March 05, 2023". */
+/** "March 05, 2023" ("5 de marzo de 2023" in Spanish). */
 export function formatDateShort(input: DateInput | null | undefined): string {
-  return formatIsoDate(input, 'MMMM dd, yyyy');
+  return formatIsoDate(input, { english: 'MMMM dd, yyyy', localized: 'PPP' });
 }
 
-/** "03/05/2023". */
+/** "03/05/2023" ("05/03/2023" in Spanish). */
 export function formatDateTraditional(input: DateInput | null | undefined): string {
-  return formatIsoDate(input, 'MM/dd/yyyy');
+  return formatIsoDate(input, { english: 'MM/dd/yyyy', localized: 'P' });
 }
 
 // ----- Names and texts --------------------------------------------------------------------

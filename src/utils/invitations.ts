@@ -1,5 +1,7 @@
 import { type CalculatorParams, calculatorInvitationParams } from './calculator';
+import type { Sent } from './contract';
 import { validateEmail, validatePhone } from './validation';
+import type * as Contract from '../../server/src/schemas/types';
 
 /** What an invitation form holds, as typed (already trimmed or masked). */
 export interface InvitationForm {
@@ -30,7 +32,24 @@ export function canSendResults(form: InvitationForm): boolean {
   return form.firstName !== '' && form.lastName !== '' && validateEmail(form.email);
 }
 
-export function invitationBody(form: InvitationForm) {
+type InvitationBody = Sent<
+  Contract.InvitationBody,
+  { firstName: string; lastName: string; phone: string; email: string }
+>;
+
+type ResultsInvitationBody = Sent<
+  Contract.InvitationBody,
+  {
+    firstName: string;
+    lastName: string;
+    email: string;
+    phone: null;
+    fromCalculator: true;
+    calculatorParams: ReturnType<typeof calculatorInvitationParams>;
+  }
+>;
+
+export function invitationBody(form: InvitationForm): InvitationBody {
   return {
     firstName: form.firstName.trim(),
     lastName: form.lastName.trim(),
@@ -40,7 +59,10 @@ export function invitationBody(form: InvitationForm) {
 }
 
 /** Calculator results go to the person by e-mail only: the typed phone is not sent. */
-export function resultsInvitationBody(form: InvitationForm, params: CalculatorParams) {
+export function resultsInvitationBody(
+  form: InvitationForm,
+  params: CalculatorParams,
+): ResultsInvitationBody {
   return {
     firstName: form.firstName.trim(),
     lastName: form.lastName.trim(),

@@ -2,7 +2,7 @@ import type { Identified, Page } from './types';
 
 // List data comes from the server and may hold anything: a record is an object, an identifier
 // a non-empty text or a number.
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function present(value: unknown): value is string | number {
@@ -46,4 +46,17 @@ export function flattenPages<T extends Identified>(
     }
   }
   return kept;
+}
+
+/**
+ * Whether the pages reach the end of the list: there are as many as the backend counts. The
+ * largest count of the pages is taken (the first page is fetched most often, so it may know of
+ * items added since the others came); without any count the end is unknown.
+ */
+export function reachesLastPage(pages: readonly unknown[] | null | undefined): boolean {
+  const loaded = recordsOf<Page<unknown>>(pages);
+  const counts = loaded
+    .map((page) => (isRecord(page.meta) ? page.meta.totalPages : undefined))
+    .filter((count): count is number => Number.isInteger(count) && (count as number) >= 0);
+  return counts.length > 0 && loaded.length >= Math.max(...counts);
 }

@@ -108,6 +108,8 @@ export function mapV2Loan(loan: LoanOverview | null | undefined): MappedLoan | u
       : null,
     loanAmount: calculateLoan({ loan }),
     purchasePrice: isPurchase ? purchase?.purchasePrice : 0,
+    isRefinance: !isPurchase && PURPOSE_LABELS.get(loan.purposeType ?? '') === 'Refinance',
+    estimatedValue: loan.refinanceComplementaryInfo?.estimatedPropertyValue,
     downPayment:
       isPurchase && parseCurrency(purchase?.purchasePrice) !== 0 ? purchase?.downPaymentAmount : 0,
     loanPurpose: loan.purposeType ? PURPOSE_LABELS.get(loan.purposeType) : null,

@@ -1,8 +1,10 @@
+import type { Sent } from './contract';
 import { displayText, formatCurrency } from './format';
 import { recordsOf } from './lists';
 import { getLTV } from './loan';
 import { mapV2Loan } from './mapping';
 import type { LoanOverview, PdfProperties, PersonName, PreApprovalLetter } from './types';
+import type * as Contract from '../../server/src/schemas/types';
 
 /** The values of the letter form, all texts as the fields hold them. */
 export interface LetterFormValues {
@@ -33,10 +35,16 @@ export interface LetterRouteParams {
 }
 
 /** The body of POST "/pre-approvals". */
-export interface LetterBody {
-  loanNumber: string;
-  pdfProperties: Required<Omit<PdfProperties, 'ltv'>> & { ltv: number | string };
-}
+export type LetterBody = Sent<
+  Contract.LetterBody,
+  {
+    loanNumber: string;
+    pdfProperties: Sent<
+      Contract.LetterBody['pdfProperties'],
+      Required<Omit<PdfProperties, 'ltv'>> & { ltv: number | string }
+    >;
+  }
+>;
 
 const LOAN_TYPE_TITLES: ReadonlyMap<string, string> = new Map([
   ['not-fha-or-va', 'Conventional'],

@@ -1,4 +1,5 @@
-import type { LoanStatus, Role, TaskType } from './constants';
+import type { TaskType } from './taskTypes';
+import type { ActivityKind, LoanStatus, Milestone, Role } from './vocabulary';
 
 // Records as the backend sends them. Only the fields the app reads are typed; every field is
 // optional (or nullable) because the backend may leave any of them out, and the mapping and
@@ -39,6 +40,8 @@ export interface Profile extends PersonName {
   role?: Code<Role> | null;
   loansCount?: number | null;
   settings?: ProfileSettings | null;
+  /** Grows with every change; sent back as If-Match so that a stale save is refused. */
+  version?: number | null;
 }
 
 // ----- Loans ------------------------------------------------------------------------------
@@ -106,6 +109,25 @@ export interface LoanOverview {
   propertyInfo?: PropertyInfo | null;
   primaryAddress?: { address?: Address | null } | null;
   realtor?: Realtor | null;
+  createdAt?: string | null;
+  // The way to closing; a backend that sends none of these shows no timeline.
+  milestones?: MilestoneRecord[] | null;
+  estimatedClosingDate?: string | null;
+  rateLock?: RateLockRecord | null;
+  /** The borrower's open paperwork: tasks and document requests with nothing uploaded yet. */
+  openItems?: { tasks?: number | null; documents?: number | null } | null;
+}
+
+/** One milestone of a loan; a name the app does not know shows by its `label`. */
+export interface MilestoneRecord {
+  name?: Code<Milestone> | null;
+  label?: string | null;
+  reachedAt?: string | null;
+}
+
+export interface RateLockRecord {
+  lockedAt?: string | null;
+  expiresAt?: string | null;
 }
 
 /** A borrower's loan as GET "/loans" lists it; the whole record becomes the selected loan. */
@@ -152,6 +174,8 @@ export interface TaskRecord {
   description?: string | null;
   createdAt?: string | null;
   files?: UploadedFile[] | null;
+  /** Grows with every change; sent back as If-Match so that a stale save is refused. */
+  version?: number | null;
 }
 
 export interface DocumentRequest {
@@ -160,6 +184,8 @@ export interface DocumentRequest {
   description?: string | null;
   createdAt?: string | null;
   files?: UploadedFile[] | null;
+  /** Grows with every change; sent back as If-Match so that a stale save is refused. */
+  version?: number | null;
   /** Added on the device: `createdAt` in the short date form. */
   createdAtFormat?: string;
 }
@@ -191,6 +217,8 @@ export interface PreApprovalLetter {
   officer?: PersonName | null;
   createdAt?: string | null;
   pdfProperties?: PdfProperties | null;
+  /** Grows with every change; sent back as If-Match so that a stale save is refused. */
+  version?: number | null;
 }
 
 // ----- Messages ---------------------------------------------------------------------------
@@ -209,11 +237,30 @@ export interface MessageRecord {
   file?: { uuid: string } | null;
 }
 
+// ----- Loan activity ----------------------------------------------------------------------
+
+/** One entry of a loan's activity feed. */
+export interface ActivityEvent {
+  uuid?: string;
+  kind?: Code<ActivityKind> | null;
+  createdAt?: string | null;
+  /** Whether the signed-in user had read it when the page was fetched. */
+  read?: boolean | null;
+  actor?: PersonName | null;
+  subject?: { type?: string | null; uuid?: string | null; name?: string | null } | null;
+  /** The loan status after a status change. */
+  status?: string | null;
+  /** Why an item was sent back. */
+  reason?: string | null;
+}
+
 // ----- Lists ------------------------------------------------------------------------------
 
 /** One page of a paged list answer. */
 export interface Page<T> {
   data?: T[] | null;
+  /** The backend's counts of the whole list; `totalPages` tells where it ends. */
+  meta?: { totalPages?: number | null } | null;
 }
 
 /** Anything a list can key: by `uuid`, else by `id`. */
@@ -247,6 +294,9 @@ export interface MappedLoan {
   primaryPhone: string | null;
   loanAmount: number | undefined;
   purchasePrice: number | string | null | undefined;
+  /** A refinance has no purchase price: the property's estimated value stands in its place. */
+  isRefinance: boolean;
+  estimatedValue: number | string | null | undefined;
   downPayment: number | string | null | undefined;
   loanPurpose: string | null | undefined;
   status: StatusKey;

@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { applyDeviceLanguage, i18n, switchLanguage } from '@/locales';
 import en from '@/locales/en.json';
 import es from '@/locales/es.json';
+import { textOf } from '@/locales/textOf';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -31,37 +32,10 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('differ in exactly the keys that the Spanish table lacks or adds', () => {
-    const onlyEn = [...enKeys.keys()].filter((k) => !esKeys.has(k)).sort();
-    const onlyEs = [...esKeys.keys()].filter((k) => !enKeys.has(k)).sort();
-    expect(onlyEn).toEqual(
-      [
-        'preaprovals.email',
-        'preaprovals.city',
-        'preaprovals.state',
-        'preaprovals.zipcode',
-        'preaprovals.price',
-        'preaprovals.program',
-        'preaprovals.notes',
-        'preaprovals.finish',
-        'preaprovals.full_name',
-        'calculator.annual_hoa',
-        'pipeline.status_inactive',
-      ].sort(),
-    );
-    expect(onlyEs).toEqual(
-      [
-        'preaprovals.applicant_name',
-        'preaprovals.correo',
-        'preaprovals.ciudad',
-        'preaprovals.estado',
-        'preaprovals.código postal',
-        'preaprovals.purchase_price',
-        'preaprovals.programa',
-        'preaprovals.notas',
-        'pipeline.inactive',
-      ].sort(),
-    );
+  it('hold the same keys, so that every text a user sees is in both languages', () => {
+    const onlyEn = [...enKeys.keys()].filter((k) => !esKeys.has(k));
+    const onlyEs = [...esKeys.keys()].filter((k) => !enKeys.has(k));
+    expect({ onlyEn, onlyEs }).toEqual({ onlyEn: [], onlyEs: [] });
   });
 
   it('use the same placeholders in both languages', () => {
@@ -70,6 +44,13 @@ describe('translation tables', () => {
       const spanish = esKeys.get(key);
       if (spanish !== undefined)
         expect([key, placeholders(spanish)]).toEqual([key, placeholders(english)]);
+    }
+  });
+
+  it('leave line breaks of paragraphs to the screen width (no hard break mid-sentence)', () => {
+    for (const key of ['invitations.invite_borrower', 'invitations.invite_borrower_calculator']) {
+      for (const table of [enKeys, esKeys])
+        expect([key, table.get(key)]).not.toEqual([key, expect.stringContaining('\n')]);
     }
   });
 
@@ -86,19 +67,19 @@ describe('lookup', () => {
 
   it('falls back to English for keys the Spanish table lacks', async () => {
     await switchLanguage('es');
-    expect(i18n.t('preaprovals.city')).toBe('City');
-    expect(i18n.t('pipeline.status_inactive')).toBe('Inactive');
+    i18n.addResource('en', 'translation', 'english_only_probe', 'In English');
+    expect(textOf(i18n.t, 'english_only_probe')).toBe('In English');
+    expect(i18n.t('preaprovals.city')).toBe('Ciudad');
     expect(i18n.t('common.close')).toBe('Cerrar');
-    expect(i18n.t('close')).toBe('Close');
     expect(i18n.t('10-yr-arm')).toBe('10 años, ARM');
   });
 
   it('shows a key that neither table has as the key itself, and nothing for no key', () => {
-    expect(i18n.t('documents.partner_no_documents')).toBe('documents.partner_no_documents');
-    expect(i18n.t('Camera: permission denied. Try again')).toBe(
+    expect(textOf(i18n.t, 'documents.partner_no_documents')).toBe('documents.partner_no_documents');
+    expect(textOf(i18n.t, 'Camera: permission denied. Try again')).toBe(
       'Camera: permission denied. Try again',
     );
-    expect(i18n.t('')).toBe('');
+    expect(textOf(i18n.t, '')).toBe('');
   });
 });
 

@@ -1,7 +1,27 @@
-export { instance, getter, poster, putter, deleter, search, searchParams } from './client';
+export {
+  instance,
+  getter,
+  poster,
+  textPoster,
+  putter,
+  deleter,
+  search,
+  searchParams,
+} from './client';
 export type { SearchParams } from './client';
-export { login, googleLogin, logout, revokeSession, NO_TOKEN_MESSAGE } from './auth';
-export { getMessage, refusalMessage, SERVER_ERROR_MESSAGE, REQUEST_ERROR_MESSAGE } from './errors';
+export { login, googleLogin, logout, readProfile, revokeSession, NO_TOKEN_MESSAGE } from './auth';
+export {
+  refusalMessage,
+  toRequestError,
+  isErrorKind,
+  isRequestError,
+  RequestError,
+  SERVER_ERROR_MESSAGE,
+  REQUEST_ERROR_MESSAGE,
+} from './errors';
+export type { ErrorKind } from './errors';
+export { onSessionEnded } from './sessionEnd';
+export { failureText } from './failureText';
 export {
   upload,
   uploadMultiple,
@@ -14,3 +34,4 @@ export {
 } from './upload';
 export type { UploadPart, UploadResponse, SetProgress, LocalFile, UploadFailure } from './upload';
 export { VLM_AUTH_TOKEN, storage } from '../storage';
+export { prefetched, getKey, searchKey, PREFETCH_FRESH_MS } from './prefetch';

@@ -1,11 +1,11 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
-import { instance } from './client';
-import { REQUEST_ERROR_MESSAGE } from './errors';
+import { ifMatch, instance, withStoredToken } from './client';
+import { errorOfAnswer, toRequestError } from './errors';
 import { buildFormData } from './formData';
 import type { UploadPart } from './formData/types';
 import { mimeTypeOfPath } from './mimeTypes';
-import { bearer, readAuthToken } from './token';
+import { isOnline } from './online';
 
 export type { UploadPart } from './formData/types';
 
@@ -41,47 +41,68 @@ export const fileParts = (files: LocalFile[]): UploadPart[] =>
     };
   });
 
-/** What a refused upload rejects with: the server's `errorCode` and `message`. */
+/** What a refused upload carries besides its kind: the server's `errorCode` and `message`. */
 export type UploadFailure = { errorCode?: string; message?: string };
 
-// A refused upload answers with its JSON error body. A body that is not JSON (a proxy's HTML
-// page, an empty answer) gives the client's generic failure, so its raw text is never shown.
-const failureOf = (raw: unknown): unknown => {
+// A refused upload answers with its JSON error body (its `errorCode` and `message` go into the
+// error value). A body that is not JSON (a proxy's HTML page, an empty answer) gives the
+// client's generic text, so its raw text is never shown.
+const parsed = (raw: unknown): unknown => {
   try {
     return JSON.parse(typeof raw === 'string' ? raw : '');
   } catch {
-    const failure: UploadFailure = { message: REQUEST_ERROR_MESSAGE };
-    return failure;
+    return undefined;
   }
 };
 
-// Multipart requests go through their own transport with progress; the JSON client's
-// error rule does not apply: a refused upload rejects with the parsed response body.
-const blobUpload = async (
+const send = async (
+  method: string,
+  path: string,
+  parts: UploadPart[],
+  headers: Record<string, string>,
+  setProgress?: SetProgress,
+  idempotencyKey?: string,
+): Promise<UploadResponse> => {
+  const form = await buildFormData(parts);
+  const response = await axios
+    .request<string>({
+      method,
+      url: `${instance.defaults.baseURL ?? ''}${path}`,
+      data: form,
+      headers: {
+        ...headers,
+        'Content-Type': 'multipart/form-data',
+        ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
+      },
+      transformResponse: (raw: string) => raw,
+      responseType: 'text',
+      validateStatus: () => true,
+      onUploadProgress: setProgress
+        ? (event) => {
+            if (event.total) setProgress(Math.min(1, event.loaded / event.total));
+          }
+        : undefined,
+    })
+    .catch(async (error: unknown) => {
+      const answered = isAxiosError(error) && error.response !== undefined;
+      throw toRequestError(error, answered || (await isOnline()));
+    });
+  if (response.status >= 400) {
+    throw errorOfAnswer({ ...response, data: parsed(response.data) });
+  }
+  return { status: response.status, data: response.data };
+};
+
+// Multipart requests go through their own transport with progress; they reject with the same
+// error value as the JSON requests, carrying the server's `errorCode` when it names one.
+const blobUpload = (
   method: string,
   path: string,
   parts: UploadPart[],
   setProgress?: SetProgress,
-): Promise<UploadResponse> => {
-  const token = await readAuthToken();
-  const form = await buildFormData(parts);
-  const response = await axios.request<string>({
-    method,
-    url: `${instance.defaults.baseURL ?? ''}${path}`,
-    data: form,
-    headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
-    transformResponse: (raw: string) => raw,
-    responseType: 'text',
-    validateStatus: () => true,
-    onUploadProgress: setProgress
-      ? (event) => {
-          if (event.total) setProgress(Math.min(1, event.loaded / event.total));
-        }
-      : undefined,
-  });
-  if (response.status >= 400) return Promise.reject(failureOf(response.data));
-  return { status: response.status, data: response.data };
-};
+  idempotencyKey?: string,
+): Promise<UploadResponse> =>
+  withStoredToken((headers) => send(method, path, parts, headers, setProgress, idempotencyKey));
 
 export const upload = ({
   file,
@@ -101,17 +122,25 @@ export const uploadMultiple = ({
   files,
   posterURI,
   setProgress,
+  idempotencyKey,
 }: {
   method?: 'POST' | 'PUT';
   files: LocalFile[];
   posterURI: string;
   setProgress?: SetProgress;
-}): Promise<UploadResponse> => blobUpload(method, posterURI, fileParts(files), setProgress);
+  /** Makes a repeated send of the same upload answer the first result instead of storing twice. */
+  idempotencyKey?: string;
+}): Promise<UploadResponse> =>
+  blobUpload(method, posterURI, fileParts(files), setProgress, idempotencyKey);
 
 export const blobUploadImage = ({
   URL,
   payload,
+  version,
 }: {
   URL: string;
   payload: UploadPart[];
-}): Promise<UploadResponse> => blobUpload('PUT', URL, payload);
+  /** The version the record was read at, sent as If-Match. */
+  version?: number | null;
+}): Promise<UploadResponse> =>
+  withStoredToken((headers) => send('PUT', URL, payload, { ...headers, ...ifMatch(version) }));

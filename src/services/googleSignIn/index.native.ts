@@ -25,8 +25,12 @@ const failure = (error: unknown): GoogleSignInFailure => ({
   message: error instanceof Error ? error.message : undefined,
 });
 
+// Without the client identifier the kit cannot give tokens the backend accepts.
+const notConfigured: GoogleSignInFailure = { cancelled: false, unavailable: 'unconfigured' };
+
 export const googleSignIn: GoogleSignInService = {
   signIn: async () => {
+    if (!settings.googleWebClientId) return Promise.reject(notConfigured);
     try {
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const response = await GoogleSignin.signIn();

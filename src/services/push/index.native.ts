@@ -12,6 +12,7 @@ const enabled = Boolean(settings.oneSignalAppId);
 let openedHandler: (event: OpenedEvent) => void = () => undefined;
 let receivedHandler: (event: ForegroundEvent) => void = (event) =>
   event.complete(event.getNotification());
+const arrivedListeners = new Set<(notification: PushNotification) => void>();
 let started = false;
 
 const start = () => {
@@ -37,6 +38,7 @@ const start = () => {
       const notification: PushNotification = {
         additionalData: native.additionalData as Record<string, unknown> | undefined,
       };
+      for (const listener of arrivedListeners) listener(notification);
       receivedHandler({
         getNotification: () => notification,
         complete: (shown) => {
@@ -68,6 +70,10 @@ export const push: PushService = {
   },
   onNotificationReceivedHandler: (handler) => {
     receivedHandler = handler;
+  },
+  onNotificationArrived: (listener) => {
+    arrivedListeners.add(listener);
+    return () => void arrivedListeners.delete(listener);
   },
   logout: () => {
     if (enabled && started) OneSignal.logout();

@@ -8,5 +8,6 @@ export const push: PushService = {
   getDeviceState: async () => ({ hasNotificationPermission: false, isSubscribed: false }),
   onNotificationOpenedHandler: () => undefined,
   onNotificationReceivedHandler: () => undefined,
+  onNotificationArrived: () => () => undefined,
   logout: () => undefined,
 };

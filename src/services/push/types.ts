@@ -18,5 +18,10 @@ export type PushService = {
   getDeviceState(): Promise<DeviceState>;
   onNotificationOpenedHandler(handler: (event: OpenedEvent) => void): void;
   onNotificationReceivedHandler(handler: (event: ForegroundEvent) => void): void;
+  /**
+   * Adds a listener told of every notification that arrives in the foreground, whatever the
+   * handler does with it; returns its removal.
+   */
+  onNotificationArrived(listener: (notification: PushNotification) => void): () => void;
   logout(): void;
 };

@@ -3,9 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secretStore } from './secure';
 
 export const VLM_AUTH_TOKEN = '@vlm/token';
+/** The sign-in device values the server gave this device, per account. */
+export const VLM_DEVICE_TOKENS = '@vlm/devices';
 
 // Keys whose values are credentials and go to the secure store.
-const SECRET_KEYS = new Set<string>([VLM_AUTH_TOKEN]);
+const SECRET_KEYS = new Set<string>([VLM_AUTH_TOKEN, VLM_DEVICE_TOKENS]);
 
 type Backend = {
   get(key: string): Promise<string | null>;

@@ -27,7 +27,7 @@ export function VideoView({
       source={{ uri, bufferConfig: BUFFER_CONFIG }}
       paused={paused}
       controls
-      resizeMode={ResizeMode.COVER}
+      resizeMode={ResizeMode.CONTAIN}
       disableFocus
       onLoadStart={onLoadStart}
       onReadyForDisplay={onReadyForDisplay}

@@ -37,7 +37,7 @@ export function VideoView({
         onLoadedData={onReadyForDisplay}
         onError={onError}
         data-testid={testID ? `${testID}.element` : undefined}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: 'black' }}
+        style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: 'black' }}
       />
     </View>
   );

@@ -144,10 +144,18 @@ describe('scaled style tables', () => {
     }
   });
 
-  it('caps the scale in a wide browser window', () => {
-    const web = loadTheme('web', false, { width: 1920, height: 1080, scale: 1, fontScale: 1 });
-    expect(web.width).toBe(1920);
-    expect(web.hs(100)).toBe(125);
-    expect(web.vs(100)).toBe(125);
+  it.each([
+    // A wide window draws sizes as laid out: they follow neither its width nor its height.
+    [{ width: 1920, height: 1080 }, 100, 100],
+    [{ width: 1280, height: 500 }, 100, 100],
+    [{ width: 768, height: 1024 }, 100, 100],
+    // Below the desk width, the phone layout scales as before, capped in a browser.
+    [{ width: 700, height: 1200 }, 125, 125],
+    [{ width: 390, height: 844 }, 104, 104],
+  ])('sizes in a browser window of %o: hs(100) %d, vs(100) %d', (size, h, v) => {
+    const web = loadTheme('web', false, { ...size, scale: 1, fontScale: 1 });
+    expect(web.width).toBe(size.width);
+    expect(Math.round(web.hs(100))).toBe(h);
+    expect(Math.round(web.vs(100))).toBe(v);
   });
 });

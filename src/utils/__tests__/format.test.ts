@@ -156,17 +156,17 @@ describe('date formatters', () => {
     afterEach(() => i18n.changeLanguage('en'));
 
     it.each([
-      ['en', 'Mar 05, 2023 - 4:07 pm', 'March 05, 2023'],
-      ['fr', 'Mar 05, 2023 - 4:07 pm', 'March 05, 2023'],
-      ['es', 'mar 05, 2023 - 4:07 pm', 'marzo 05, 2023'],
-      ['es-MX', 'mar 05, 2023 - 4:07 pm', 'marzo 05, 2023'],
-    ])('%s names months in its language with the same patterns', async (language, long, short) => {
-      // The Spanish date names arrive with the Spanish table.
+      ['en', 'Mar 05, 2023 - 4:07 pm', 'March 05, 2023', '03/05/2023'],
+      ['fr', 'Mar 05, 2023 - 4:07 pm', 'March 05, 2023', '03/05/2023'],
+      ['es', '5 mar 2023 - 16:07', '5 de marzo de 2023', '05/03/2023'],
+      ['es-MX', '5 mar 2023 - 16:07', '5 de marzo de 2023', '05/03/2023'],
+    ])('%s writes dates in its own words and order', async (language, long, short, numeric) => {
+      // The Spanish date names and forms arrive with the Spanish table.
       await switchLanguage('es');
       await i18n.changeLanguage(language);
       expect(formatDate({ date })).toBe(long);
       expect(formatDateShort({ date })).toBe(short);
-      expect(formatDateTraditional({ date })).toBe('03/05/2023');
+      expect(formatDateTraditional({ date })).toBe(numeric);
       expect(formatDateShort({ date: '2024-01-15T12:00:00', formatString: 'EEEE' })).toBe(
         language.startsWith('es') ? 'lunes' : 'Monday',
       );

@@ -1,4 +1,4 @@
-import { flattenPages, keyExtractor } from '@/utils/lists';
+import { flattenPages, keyExtractor, reachesLastPage } from '@/utils/lists';
 
 describe('keyExtractor', () => {
   it.each([
@@ -33,5 +33,20 @@ describe('flattenPages', () => {
   it('gives an empty list without pages', () => {
     expect(flattenPages(undefined)).toEqual([]);
     expect(flattenPages([])).toEqual([]);
+  });
+});
+
+describe('reachesLastPage', () => {
+  const page = (totalPages?: unknown) => ({ data: [], meta: { totalPages } });
+  it.each([
+    ['fewer pages than counted', [page(3), page(3)], false],
+    ['as many as counted', [page(2), page(2)], true],
+    ['an empty list', [page(0)], true],
+    ['the first page counting more since', [page(3), page(2)], false],
+    ['no count at all', [{ data: [] }, { data: [], meta: null }], false],
+    ['a count that is no number', [page('1')], false],
+    ['no pages yet', undefined, false],
+  ])('%s', (_case, pages, expected) => {
+    expect(reachesLastPage(pages)).toBe(expected);
   });
 });

@@ -65,6 +65,8 @@ describe('mapV2Loan', () => {
       primaryPhone: '(555) 333-4444',
       loanAmount: 320000,
       purchasePrice: 400000,
+      isRefinance: false,
+      estimatedValue: undefined,
       downPayment: 80000,
       loanPurpose: 'Purchase',
       status: 'status_processing',
@@ -116,6 +118,8 @@ describe('mapV2Loan', () => {
       purchasePrice: 0,
       downPayment: 0,
       loanPurpose: 'Refinance',
+      isRefinance: true,
+      estimatedValue: 500000,
     });
   });
 

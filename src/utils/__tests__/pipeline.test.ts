@@ -1,14 +1,18 @@
-import { STATUS_PIPELINES } from '@/utils/constants';
-import { pipelineFilterKeys, statusLabels, toggleStatus } from '@/utils/pipeline';
+import {
+  PIPELINE_FILTER_STATUSES,
+  pipelineFilterKeys,
+  statusLabels,
+  toggleStatus,
+} from '@/utils/pipeline';
 
-const ALL = STATUS_PIPELINES.map((option) => option.value);
+const ALL = [...PIPELINE_FILTER_STATUSES];
 
 describe('pipelineFilterKeys', () => {
   it.each([
     [undefined, {}],
-    [{ status: [], loan_id: '', borrower: '' }, {}],
+    [{ status: [], loanNumber: '', borrower: '' }, {}],
     [{ status: ['lead', 'processing'] }, { 'filter.loan.loanStatus': '$in:lead,processing' }],
-    [{ loan_id: '123' }, { 'filter.loan.loanNumber': '$ilike:%123%' }],
+    [{ loanNumber: '123' }, { 'filter.loan.loanNumber': '$ilike:%123%' }],
     [{ borrower: 'Ana  Ruiz ' }, { 'filter.borrower.fullName': '$ilike:Ana  Ruiz ' }],
     [{ status: ALL }, { 'filter.loan.loanStatus': `$in:all,${ALL.slice(1).join(',')}` }],
   ])('%j gives %j', (params, keys) => {

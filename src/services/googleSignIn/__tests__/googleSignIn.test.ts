@@ -1,5 +1,7 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
+import { settings } from '@/config';
+
 import { googleSignIn } from '..';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
@@ -13,6 +15,11 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   isCancelledResponse: (response: { type: string }) => response.type === 'cancelled',
   isErrorWithCode: (error: unknown) =>
     typeof error === 'object' && error !== null && 'code' in error,
+}));
+
+// A build with the Google client identifier, unless a test takes it away.
+jest.mock('@/config', () => ({
+  settings: { googleWebClientId: 'client.apps.example', googleHostedDomain: 'velmora.example' },
 }));
 
 const signIn = jest.mocked(GoogleSignin.signIn);
@@ -31,6 +38,20 @@ describe('Google sign-in adapter', () => {
       idToken: 'id-token',
       accessToken: 'access-token',
     });
+  });
+
+  it('says it is not set up, without asking the kit, in a build without the client identifier', async () => {
+    settings.googleWebClientId = '';
+    signIn.mockClear();
+    try {
+      await expect(googleSignIn.signIn()).rejects.toEqual({
+        cancelled: false,
+        unavailable: 'unconfigured',
+      });
+      expect(signIn).not.toHaveBeenCalled();
+    } finally {
+      settings.googleWebClientId = 'client.apps.example';
+    }
   });
 
   it.each([

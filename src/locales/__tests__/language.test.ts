@@ -1,4 +1,4 @@
-import { languageFromLocale } from '@/utils/locale';
+import { languageFromLocale } from '@/locales/language';
 
 describe('languageFromLocale', () => {
   it.each([
