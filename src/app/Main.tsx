@@ -3,8 +3,10 @@ import { PureComponent } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ContrastGate } from './ContrastGate';
 import { Providers } from './Providers';
 import { Router } from './Router';
+import { UnlockGate } from './UnlockGate';
 import { LazyKitGallery } from './lazyAreas';
 import { AppErrorBoundary } from './recovery';
 import { KitGalleryGate } from '../dev/gallery';
@@ -39,11 +41,15 @@ export class Main extends PureComponent {
           <StatusBar style="dark" />
           <AppErrorBoundary>
             <Providers>
-              <FontGate>
-                <KitGalleryGate gallery={LazyKitGallery}>
-                  <Router />
-                </KitGalleryGate>
-              </FontGate>
+              <ContrastGate>
+                <FontGate>
+                  <KitGalleryGate gallery={LazyKitGallery}>
+                    <UnlockGate>
+                      <Router />
+                    </UnlockGate>
+                  </KitGalleryGate>
+                </FontGate>
+              </ContrastGate>
             </Providers>
           </AppErrorBoundary>
         </SafeAreaProvider>

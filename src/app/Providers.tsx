@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
-import { kitSettings } from '../components/appbars/kitIcon';
 import { AlertHost, SnackbarHost } from '../components/hosts';
+import { kitSettings } from '../components/icons/kitIcon';
 import { queryConfig } from '../hooks/queryConfig';
 import { i18n } from '../locales';
 import { paperTheme } from '../theme';

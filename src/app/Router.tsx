@@ -1,27 +1,40 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Splash } from './Splash';
+import { useSignedInAreaAhead } from './signedInAhead';
 import { useConnectionState } from '../hooks/useConnectionState';
+import { useEndedSession } from '../hooks/useEndedSession';
 import { useUser } from '../hooks/useUser';
 import { applyDeviceLanguage } from '../locales';
-import { Splash } from './Splash';
 import { LoginStack } from '../navigation/LoginStack';
-import { linking } from '../navigation/linking';
+import { linking, OFFLINE_AREA_ROUTE, SERVER_UNREACHABLE_ROUTE } from '../navigation/linking';
 import { navigationContainerTheme, theme } from '../theme';
 import { AnimatedSwitchStack } from './AnimatedSwitchStack';
 import { LazyMainStack } from './lazyAreas';
-import { ErrorStack } from './offline';
+import { ErrorStack, ServerUnreachableScreen } from './offline';
+import { keepPlaceForNextSignIn } from './returnAfterSignIn';
+import { isErrorKind } from '../services/api';
 
-// Signed in or signed out.
+const signedOut = { name: 'loginStack', component: LoginStack };
+const unreachable = { name: SERVER_UNREACHABLE_ROUTE, component: ServerUnreachableScreen };
+
+// Signed in or signed out; or, when the server gave no usable answer about a stored session,
+// a screen that says so (only the server's 401 means signed out).
 export const Navigation = memo(function Navigation() {
-  const { user } = useUser();
+  const { user, error } = useUser();
+  const unknown = !user && error !== undefined && !isErrorKind(error, 'unauthorized');
   return (
     <AnimatedSwitchStack
       switchValue={Boolean(user)}
       trueValueProps={{ name: 'mainApp', component: LazyMainStack }}
-      falseValueProps={{ name: 'loginStack', component: LoginStack }}
+      falseValueProps={unknown ? unreachable : signedOut}
     />
   );
 });
@@ -34,7 +47,7 @@ export const AppNavigation = memo(function AppNavigation() {
       <AnimatedSwitchStack
         switchValue={Boolean(connected)}
         trueValueProps={{ name: 'mainNavigation', component: Navigation }}
-        falseValueProps={{ name: 'AppNavigation', component: ErrorStack }}
+        falseValueProps={{ name: OFFLINE_AREA_ROUTE, component: ErrorStack }}
       />
     </SafeAreaView>
   );
@@ -47,11 +60,21 @@ const onReady = () => {
 
 // The top of the app: the splash until the user and the network are known, then the app.
 export const Router = memo(function Router() {
-  const { loading } = useUser();
+  const { loading, user } = useUser();
   const connected = useConnectionState();
   const ready = useCallback(onReady, []);
+  // The container holds the router's switches, whose routes are no screens of the app.
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const keepPlace = useCallback(() => keepPlaceForNextSignIn(navigation), [navigation]);
+  useEndedSession(keepPlace);
+  useSignedInAreaAhead(!loading && !user);
   return (
-    <NavigationContainer theme={navigationContainerTheme} linking={linking} onReady={ready}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationContainerTheme}
+      linking={linking}
+      onReady={ready}
+    >
       <AnimatedSwitchStack
         switchValue={loading || connected === null}
         trueValueProps={{ name: 'splash', component: Splash }}

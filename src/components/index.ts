@@ -1,4 +1,6 @@
 export * from './appbars';
+export * from './icons';
+export * from './skeletons';
 export * from './forms';
 export * from './cards';
 export * from './dialogs';

@@ -13,3 +13,8 @@ export const useConnectionState = () => {
   );
   return connected;
 };
+
+/** Asks the reachability service again; its report reaches every subscriber. */
+export const recheckConnection = (): void => {
+  NetInfo.refresh().catch(() => undefined);
+};

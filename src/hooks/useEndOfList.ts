@@ -18,6 +18,8 @@ export type EndOfListOptions = {
   size: number;
   /** Whether the last fetch failed. */
   failed: boolean;
+  /** Whether the pages that arrived hold the whole list: no page is asked for beyond them. */
+  complete: boolean;
   /** Asks for one more page. */
   loadNextPage: () => void;
   /** Asks again for the pages wanted. */
@@ -60,19 +62,11 @@ const endInReach = (list: ListGeometry | null) => {
  * short or empty last page waits for the user: a scroll towards the end over unchanged content,
  * near the end, asks again.
  */
-export function useEndOfList({
-  pageLimit,
-  lastPageLength,
-  loadedPages,
-  size,
-  failed,
-  loadNextPage,
-  retry,
-  listKey,
-}: EndOfListOptions) {
-  const latest = useRef({ lastPageLength, loadedPages, size, failed, loadNextPage, retry });
+export function useEndOfList({ pageLimit, listKey, ...current }: EndOfListOptions) {
+  // What the list and its pages are now, read when an event is acted on.
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = { lastPageLength, loadedPages, size, failed, loadNextPage, retry };
+    latest.current = current;
   });
   const scroll = useRef<ScrollState>(UNSEEN);
   const list = useRef<ListGeometry | null>(null);
@@ -91,6 +85,7 @@ export function useEndOfList({
       if (current.failed) current.retry();
       return;
     }
+    if (current.complete) return;
     if (!byUser && !endInReach(list.current)) {
       askedAfter.current = -1;
       return;
@@ -110,7 +105,7 @@ export function useEndOfList({
   const onEndReached = useCallback(() => {
     const current = latest.current;
     const full = current.lastPageLength === pageLimit && current.loadedPages === current.size;
-    if (!full || askedAfter.current === current.loadedPages) return;
+    if (!full || current.complete || askedAfter.current === current.loadedPages) return;
     askedAfter.current = current.loadedPages;
     ask();
   }, [ask, pageLimit]);
@@ -123,7 +118,7 @@ export function useEndOfList({
       // Content that grew or shrank moves the offset without the user (a clamp, a new page).
       const towardsEnd =
         before.contentLength === contentSize.height && contentOffset.y > before.offset;
-      if (towardsEnd && nearEnd(event.nativeEvent)) {
+      if (!latest.current.complete && towardsEnd && nearEnd(event.nativeEvent)) {
         userAsked.current = true;
         ask();
       }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import useSWR from 'swr';
 
 import { push } from '../services/push';
-import type { ForegroundEvent, OpenedEvent, PushUser } from '../services/push';
+import type { ForegroundEvent, OpenedEvent, PushNotification, PushUser } from '../services/push';
 
 export const NOTIFICATION_STATUS_KEY = 'notificationStatus';
 
@@ -32,5 +32,16 @@ export const useNotifications = () => {
     [],
   );
 
-  return { state, initNotifications, onNotificationOpened, onNotificationReceived };
+  const onNotificationArrived = useCallback(
+    (listener: (notification: PushNotification) => void) => push.onNotificationArrived(listener),
+    [],
+  );
+
+  return {
+    state,
+    initNotifications,
+    onNotificationOpened,
+    onNotificationReceived,
+    onNotificationArrived,
+  };
 };

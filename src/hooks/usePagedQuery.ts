@@ -1,11 +1,13 @@
-import { useSetAtom, type WritableAtom } from 'jotai';
+import { atom, useSetAtom, type WritableAtom } from 'jotai';
 import type { RESET } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 import useSWRInfinite from 'swr/infinite';
 
 import { useEndOfList } from './useEndOfList';
 import { useSettledValue } from './useSettledValue';
-import { search } from '../services/api';
+import { search, type RequestError } from '../services/api';
+import { prefetched, searchKey } from '../services/api/prefetch';
+import { reachesLastPage } from '../utils/lists';
 import type { Page } from '../utils/types';
 
 export { NEXT_PAGE_DEBOUNCE_MS } from './useEndOfList';
@@ -27,10 +29,10 @@ export type PageKey = {
 export type SearchCell = WritableAtom<string, [string | typeof RESET], void>;
 
 export type PagedQueryOptions = {
-  /** The list's path. */
-  url: string;
-  /** The state cell that holds the list's search text. */
-  searchCell: SearchCell;
+  /** The list's path; none while the list cannot be asked for yet. */
+  url: string | null;
+  /** The state cell that holds the list's search text; a list without a search has none. */
+  searchCell?: SearchCell;
   /** Query parameters added to every page request. */
   filters?: Record<string, string>;
 };
@@ -49,25 +51,31 @@ export const pageKey = (
   ...(filters ? { filters } : {}),
 });
 
-const fetchPage = <T>(key: PageKey): Promise<Page<T>> => search<Page<T>>(key);
+// The search text of a list that cannot be searched: always empty.
+const NO_SEARCH: SearchCell = atom('', () => undefined);
+
+// A page asked for ahead (the first screen's, at sign-in) is taken rather than asked again.
+const fetchPage = <T>(key: PageKey): Promise<Page<T>> =>
+  prefetched.take<Page<T>>(searchKey(key)) ?? search<Page<T>>(key);
 
 /**
  * A searchable list fetched in numbered pages. The first page's key names the list, so a new
  * search text or new filters start another list, which resumes at the number of pages it last
- * had. There is no last page: a request past the end answers an empty page. The typed text is
+ * had. The list ends at the number of pages the backend counts; a backend that sends no count
+ * answers a request past the end with an empty page. The typed text is
  * read by the search field alone, so a keystroke redraws the field, not the list.
  */
-export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions) {
+export function usePagedQuery<T>({ url, searchCell = NO_SEARCH, filters }: PagedQueryOptions) {
   const setSearch = useSetAtom(searchCell);
   const debouncedSearch = useSettledValue(searchCell, SEARCH_DEBOUNCE_MS);
 
   const getKey = useCallback(
-    (index: number) => pageKey(url, debouncedSearch, filters, index),
+    (index: number) => (url === null ? null : pageKey(url, debouncedSearch, filters, index)),
     [url, debouncedSearch, filters],
   );
   const { data, error, size, setSize, mutate, isValidating } = useSWRInfinite<
     Page<T>,
-    string,
+    RequestError,
     typeof getKey
   >(getKey, fetchPage<T>);
 
@@ -75,7 +83,7 @@ export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions
   // Setting the size it has fetches the missing pages and the first one again, nothing else.
   const refreshFirstPage = useCallback(() => void setSize((current) => current), [setSize]);
   const listKey = useMemo(
-    () => JSON.stringify(pageKey(url, debouncedSearch, filters, 0)),
+    () => JSON.stringify(url === null ? null : pageKey(url, debouncedSearch, filters, 0)),
     [url, debouncedSearch, filters],
   );
   const endOfList = useEndOfList({
@@ -84,6 +92,7 @@ export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions
     loadedPages: data?.length ?? 0,
     size,
     failed: error !== undefined,
+    complete: reachesLastPage(data),
     loadNextPage,
     retry: refreshFirstPage,
     listKey,
@@ -107,6 +116,6 @@ export function usePagedQuery<T>({ url, searchCell, filters }: PagedQueryOptions
     loading: !data && !error,
     searching: !!debouncedSearch && !data,
     refreshing: isValidating && !!data && data.length === size,
-    error: error as string | undefined,
+    error,
   };
 }

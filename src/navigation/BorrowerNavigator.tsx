@@ -1,26 +1,22 @@
 import { DrawerActions } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackHeaderProps,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { AppBar, screenMain } from '@/components';
 import { useUser } from '@/hooks/useUser';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { LoanListScreen } from '@/screens/loans/LoanListScreen';
 import { NoLoanScreen } from '@/screens/loans/NoLoanScreen';
 import { useHasNoLoan } from '@/screens/loans/useNoLoan';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { ROLES } from '@/utils/vocabulary';
 
 import { LoanTabs } from './LoanTabs';
 import { homeBeneath } from './homeBeneath';
-import { homeRoute, type LoanTabsParams } from './useAddressLoan';
+import type { BorrowerStackParamList } from './paramLists';
+import { homeRoute, useAddressedLoan } from './useAddressLoan';
 import { useSingleLoanRule } from './useSingleLoanRule';
 
-export type BorrowerStackParams = { loanTabs: LoanTabsParams; loanList: undefined };
-
-const Stack = createStackNavigator<BorrowerStackParams>();
+const Stack = createStackNavigator<BorrowerStackParamList>();
 
 function LoanListHeader({ navigation }: StackHeaderProps) {
   const { t } = useTranslation();
@@ -40,16 +36,17 @@ function LoanListHeader({ navigation }: StackHeaderProps) {
  * The loan's workspace, or the notice that there is no loan to work on yet. A loan named by an
  * address or a notification opens its workspace, which selects it or refuses it.
  */
-function BorrowerLoan({ route }: StackScreenProps<BorrowerStackParams, 'loanTabs'>) {
+function BorrowerLoan() {
   const noLoan = useHasNoLoan();
-  return noLoan && !route.params?.loan ? <NoLoanScreen /> : <LoanTabs />;
+  const addressed = useAddressedLoan();
+  return noLoan && !addressed ? <NoLoanScreen /> : <LoanTabs />;
 }
 
 /** A borrower's way in: his loan list when he has several loans, else his loan directly. */
 export function BorrowerNavigator() {
   const { user } = useUser();
   useSingleLoanRule();
-  const initialRoute = homeRoute(ROLES.borrower, user?.loansCount) as keyof BorrowerStackParams;
+  const initialRoute = homeRoute(ROLES.borrower, user?.loansCount) as keyof BorrowerStackParamList;
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}

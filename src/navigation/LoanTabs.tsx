@@ -4,24 +4,30 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIcon } from '@/components';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { DocumentsStack } from '@/screens/documents';
 import { MessagesStack } from '@/screens/messages';
 import { OverviewStack } from '@/screens/overview';
 import { TasksStack } from '@/screens/tasks';
 import { colors, navigationTheme } from '@/theme';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 
-import { tabOptions, tabScreenOptions, unmountOnBlur } from './tabOptions';
+import { ContentAfterFrame } from './ContentAfterFrame';
+import type { LoanTabParamList } from './paramLists';
+import {
+  backToFirstScreenOnLeave,
+  keptAfterVisit,
+  tabOptions,
+  tabScreenOptions,
+  withoutTabBarOn,
+} from './tabOptions';
 import { useAddressLoan } from './useAddressLoan';
 
-export type LoanTabsParams = {
-  overview: undefined;
-  tasks: undefined;
-  documents: undefined;
-  messages: undefined;
-};
+const Tab = createBottomTabNavigator<LoanTabParamList>();
 
-const Tab = createBottomTabNavigator<LoanTabsParams>();
+const FULL_WINDOW_SCREENS: ReadonlySet<string> = new Set([
+  NAVIGATION_ROUTES.recordVideo,
+  NAVIGATION_ROUTES.videoPlayer,
+]);
 
 const screenOptions = { ...tabScreenOptions, tabBarLabelStyle: navigationTheme.tabBarLabelStyle };
 
@@ -39,38 +45,48 @@ function Opening({ children, opening }: { children: ReactNode; opening: boolean 
   );
 }
 
-/** The workspace of the selected loan; a tab that the user leaves starts afresh on return. */
+/**
+ * The workspace of the selected loan. A tab stays mounted once visited and refreshes its data on
+ * return; leaving it takes it back to its first screen. Opening it answers the tap with the
+ * workspace's ground before the tabs are built.
+ */
 export function LoanTabs() {
   const { t } = useTranslation();
   const showsAddressLoan = useAddressLoan();
   return (
-    <Tab.Navigator
-      initialRouteName={NAVIGATION_ROUTES.overview}
-      screenOptions={screenOptions}
-      screenLayout={unmountOnBlur}
-      layout={({ children }) => <Opening opening={!showsAddressLoan}>{children}</Opening>}
-    >
-      <Tab.Screen
-        name={NAVIGATION_ROUTES.overview}
-        component={OverviewStack}
-        options={tabOptions(t('loan'), 'format-list-bulleted', 'tabs.loan.overview')}
-      />
-      <Tab.Screen
-        name={NAVIGATION_ROUTES.tasks}
-        component={TasksStack}
-        options={tabOptions(t('tasks.title'), 'clipboard-check-outline', 'tabs.loan.tasks')}
-      />
-      <Tab.Screen
-        name={NAVIGATION_ROUTES.documents}
-        component={DocumentsStack}
-        options={tabOptions(t('documents.title'), 'file-document-outline', 'tabs.loan.documents')}
-      />
-      <Tab.Screen
-        name={NAVIGATION_ROUTES.messages}
-        component={MessagesStack}
-        options={tabOptions(t('messages.title'), 'message-text-outline', 'tabs.loan.messages')}
-      />
-    </Tab.Navigator>
+    <ContentAfterFrame>
+      <Tab.Navigator
+        initialRouteName={NAVIGATION_ROUTES.overview}
+        screenOptions={screenOptions}
+        screenLayout={keptAfterVisit}
+        screenListeners={backToFirstScreenOnLeave}
+        layout={({ children }) => <Opening opening={!showsAddressLoan}>{children}</Opening>}
+      >
+        <Tab.Screen
+          name={NAVIGATION_ROUTES.overview}
+          component={OverviewStack}
+          options={tabOptions(t('loan'), 'format-list-bulleted', 'tabs.loan.overview')}
+        />
+        <Tab.Screen
+          name={NAVIGATION_ROUTES.tasks}
+          component={TasksStack}
+          options={tabOptions(t('tasks.title'), 'clipboard-check-outline', 'tabs.loan.tasks')}
+        />
+        <Tab.Screen
+          name={NAVIGATION_ROUTES.documents}
+          component={DocumentsStack}
+          options={tabOptions(t('documents.title'), 'file-document-outline', 'tabs.loan.documents')}
+        />
+        <Tab.Screen
+          name={NAVIGATION_ROUTES.messages}
+          component={MessagesStack}
+          options={withoutTabBarOn(
+            FULL_WINDOW_SCREENS,
+            tabOptions(t('messages.title'), 'message-text-outline', 'tabs.loan.messages'),
+          )}
+        />
+      </Tab.Navigator>
+    </ContentAfterFrame>
   );
 }
 

@@ -1,14 +1,14 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar, screenMain } from '@/components/appbars';
+import { AppBar, screenMainNarrow } from '@/components/appbars';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { ForgotPasswordScreen } from '@/screens/login/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 
-export type LoginStackParams = { login: undefined; forgotPassword: undefined };
+import type { LoginStackParamList } from './paramLists';
 
-const Stack = createStackNavigator<LoginStackParams>();
+const Stack = createStackNavigator<LoginStackParamList>();
 
 function ForgotPasswordHeader({ navigation }: StackHeaderProps) {
   const { t } = useTranslation();
@@ -23,7 +23,7 @@ const forgotPasswordOptions = { header: ForgotPasswordHeader };
 export function LoginStack() {
   return (
     <Stack.Navigator
-      screenLayout={screenMain}
+      screenLayout={screenMainNarrow}
       initialRouteName={NAVIGATION_ROUTES.login}
       screenOptions={{ headerMode: 'screen' }}
     >

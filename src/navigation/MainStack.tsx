@@ -6,30 +6,32 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { screenMain } from '@/components';
+import { useOutboxSync } from '@/hooks/useOutbox';
 import { useUser } from '@/hooks/useUser';
+import { MAIN_DRAWER_ID, NAVIGATION_ROUTES } from '@/navigation/routes';
 import { AccountScreen } from '@/screens/account';
 import { CalculatorStack } from '@/screens/calculator';
 import { colors } from '@/theme';
-import { MAIN_DRAWER_ID, NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { ROLES } from '@/utils/vocabulary';
 
 import { AccountHeader } from './AccountHeader';
+import { ContentAfterFrame } from './ContentAfterFrame';
 import { CustomDrawerMenu } from './CustomDrawerMenu';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RoleNavigator } from './RoleNavigator';
 import { NOT_FOUND_ROUTE } from './linking';
+import type { MainDrawerParamList } from './paramLists';
 import { useForeignAddressNotice } from './useForeignAddressNotice';
 import { useSignedInNotifications } from './useSignedInNotifications';
 
-export type MainDrawerParams = {
-  roleNav: undefined;
-  calculator: undefined;
-  account: { page?: string } | undefined;
-  notFound: undefined;
-};
+const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
-const Drawer = createDrawerNavigator<MainDrawerParams>();
-
-const renderDrawer = (props: DrawerContentComponentProps) => <CustomDrawerMenu {...props} />;
+// The menu is hidden until the user opens it: it is built after the first screen.
+const renderDrawer = (props: DrawerContentComponentProps) => (
+  <ContentAfterFrame placeholder={null}>
+    <CustomDrawerMenu {...props} />
+  </ContentAfterFrame>
+);
 
 const screenOptions: DrawerNavigationOptions = {
   headerShown: false,
@@ -56,13 +58,15 @@ export function MainStack() {
   const { t } = useTranslation();
   const { role } = useUser();
   useSignedInNotifications();
+  useOutboxSync();
   useForeignAddressNotice(role === ROLES.borrower ? BORROWER_ROUTES : STAFF_ROUTES);
   return (
     <Drawer.Navigator
       id={MAIN_DRAWER_ID}
       initialRouteName={NAVIGATION_ROUTES.roleNav}
       drawerContent={renderDrawer}
-      screenOptions={screenOptions}
+      // The overlay that closes the drawer is named in the interface language.
+      screenOptions={{ ...screenOptions, overlayAccessibilityLabel: t('common.close') }}
     >
       <Drawer.Screen
         name={NAVIGATION_ROUTES.roleNav}

@@ -2,22 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { useUser } from '@/hooks/useUser';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { CalculatorStack } from '@/screens/calculator';
 import { InvitationsStack } from '@/screens/invitations';
 import { PipelineStack } from '@/screens/pipeline';
 import { PreaprovalStack } from '@/screens/preapprovals';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { ROLES } from '@/utils/vocabulary';
 
+import type { MainTabParamList } from './paramLists';
 import { tabOptions, tabScreenOptions } from './tabOptions';
 
-export type MainTabsParams = {
-  pipeline: undefined;
-  preaprovals: undefined;
-  calculator: undefined;
-  invitations: undefined;
-};
-
-const Tab = createBottomTabNavigator<MainTabsParams>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The home tabs of officers, partners and administrators; only officers invite borrowers. */
 export function MainTabs() {

@@ -1,21 +1,16 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { showSnackbar } from '@/services/snackbar';
 import { colors } from '@/theme';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 /** Where an address that names no screen leads: home, with the usual error text. */
 export function NotFoundScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
       showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });

@@ -1,5 +1,6 @@
 import { useUser } from '@/hooks/useUser';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { ROLES } from '@/utils/vocabulary';
 
 import { BorrowerNavigator } from './BorrowerNavigator';
 import { OfficerNavigator, PartnerNavigator } from './WorkNavigators';

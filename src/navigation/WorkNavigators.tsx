@@ -1,18 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 
 import { LoanTabs } from './LoanTabs';
 import { MainTabs } from './MainTabs';
 import { homeBeneath } from './homeBeneath';
-import type { LoanTabsParams } from './useAddressLoan';
-
-export type WorkStackParams = { mainTabs: undefined; loanTabs: LoanTabsParams };
+import type { WorkStackParamList } from './paramLists';
 
 // Officers and the other staff roles share one shape; each role gets its own navigator, so that
 // a change of role starts afresh.
 const createWorkNavigator = () => {
-  const Stack = createStackNavigator<WorkStackParams>();
+  const Stack = createStackNavigator<WorkStackParamList>();
   return function WorkNavigator() {
     return (
       <Stack.Navigator

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '@/config';
-import { NAVIGATION_ROUTES as R } from '@/utils/constants';
+import { NAVIGATION_ROUTES as R } from '@/navigation/routes';
 
 // Addresses of the app's screens: the web build's page addresses and the phones' deep links.
 // Each navigator level of the app appears here under its route name; the switches of the
@@ -20,8 +20,11 @@ type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
 type PathTree = { [route: string]: string | { path?: string; screens?: PathTree } };
 
-/** Route parameters that an address carries; every other parameter stays in the session. */
-export const ADDRESS_PARAMS = ['loan', 'page', 'letter'] as const;
+/**
+ * Route parameters that an address carries; every other parameter stays in the session. `show`
+ * opens the loan overview at its timeline.
+ */
+export const ADDRESS_PARAMS = ['loan', 'page', 'letter', 'show'] as const;
 
 /** The loan tab routes, by the last segment of their address. */
 export const LOAN_TAB_PATHS = {
@@ -41,6 +44,7 @@ export const SESSION_ONLY_ROUTES: ReadonlySet<string> = new Set([
   R.preApprovalPopulated,
   R.newEditTask,
   R.taskReview,
+  R.taskFileViewer,
   R.newEditDocument,
   R.pdfDocViewer,
   R.recordVideo,
@@ -52,6 +56,11 @@ export const SESSION_ONLY_ROUTES: ReadonlySet<string> = new Set([
 
 /** The route of addresses that name no screen; it sends the user home. */
 export const NOT_FOUND_ROUTE = 'notFound';
+
+/** The screen shown when a stored session could not be checked: the server gave no answer. */
+export const SERVER_UNREACHABLE_ROUTE = 'serverUnreachable';
+/** The area shown while offline, beside the online one. */
+export const OFFLINE_AREA_ROUTE = 'offlineArea';
 
 const calculatorScreens = (base: string) => ({
   [R.stackCalculator]: base,
@@ -66,11 +75,17 @@ const loanTabs = {
       screens: {
         [R.stackOverview]: LOAN_TAB_PATHS.overview,
         [R.preApprovalPopulated]: 'pre-approval',
+        [R.loanActivity]: 'activity',
       },
     },
     [R.tasks]: {
       path: LOAN_TAB_PATHS.tasks,
-      screens: { [R.stackTasks]: '', [R.newEditTask]: 'edit', [R.taskReview]: 'review' },
+      screens: {
+        [R.stackTasks]: '',
+        [R.newEditTask]: 'edit',
+        [R.taskReview]: 'review',
+        [R.taskFileViewer]: 'review/file',
+      },
     },
     [R.documents]: {
       path: LOAN_TAB_PATHS.documents,
@@ -122,10 +137,10 @@ const tree: PathTree = {
             screens: { [R.login]: 'sign-in', [R.forgotPassword]: 'forgot-password' },
           },
           mainApp: signedIn,
+          [SERVER_UNREACHABLE_ROUTE]: 'unavailable',
         },
       },
-      // The offline area keeps the name of its parent switch.
-      AppNavigation: { screens: { [R.systemError]: 'offline' } },
+      [OFFLINE_AREA_ROUTE]: { screens: { [R.systemError]: 'offline' } },
     },
   },
 };
@@ -210,7 +225,7 @@ const topArea = (state: State): string | undefined => {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (route?.name !== 'AppNavigation') return route?.name;
   const inner = route.state?.routes[route.state.index ?? route.state.routes.length - 1];
-  return inner?.name === 'AppNavigation' ? 'offline' : inner?.name;
+  return inner?.name === OFFLINE_AREA_ROUTE ? 'offline' : inner?.name;
 };
 
 const currentAddress = (): string | undefined => {
@@ -219,14 +234,18 @@ const currentAddress = (): string | undefined => {
 };
 
 /**
- * The address of the screens on show. While the app starts, is offline or is about to send an
- * unknown address home, the page keeps the address it was opened with, so that a reload still
+ * The address of the screens on show. While the app starts, is offline, cannot reach the
+ * server or is about to send an unknown address home, the page keeps the address it was opened with, so that a reload still
  * finds it.
  */
 export const addressFromState = (state: State, options: Config = linkingConfig): string => {
   const area = topArea(state);
+  const focused = findFocusedRoute(state)?.name;
   const keep =
-    area === 'splash' || area === 'offline' || findFocusedRoute(state)?.name === NOT_FOUND_ROUTE;
+    area === 'splash' ||
+    area === 'offline' ||
+    focused === NOT_FOUND_ROUTE ||
+    focused === SERVER_UNREACHABLE_ROUTE;
   const kept = keep ? currentAddress() : undefined;
   if (kept) return kept;
   return getPathFromState(withAddressParams(state), options);
@@ -238,7 +257,7 @@ export const addressFromState = (state: State, options: Config = linkingConfig):
 // could change the REST path that is built from it.
 const LOAN_ID = /^[A-Za-z0-9-]{1,64}$/;
 
-export const isLoanId = (value: unknown): value is string =>
+export const isLoanPathSegment = (value: unknown): value is string =>
   typeof value === 'string' && LOAN_ID.test(value);
 
 /** The address of one tab of a loan's workspace. */

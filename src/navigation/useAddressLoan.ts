@@ -1,41 +1,35 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useAtom } from 'jotai';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
+import { loanAddressName, useSetOpenLoan, type LoanTabsParams } from '@/hooks/useOpenLoan';
 import { overviewKey } from '@/hooks/useSelectedLoan';
 import { useUser, type UserRole } from '@/hooks/useUser';
-import { getter } from '@/services/api';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { getter, type RequestError } from '@/services/api';
 import { showSnackbar } from '@/services/snackbar';
 import { selectedLoan } from '@/state';
 import { colors } from '@/theme';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
-import type { LoanOverview, SelectedLoan } from '@/utils/types';
+import type { LoanOverview } from '@/utils/types';
+import { ROLES } from '@/utils/vocabulary';
 
-import { isLoanId } from './linking';
-
-/** The loan tabs' route parameter: the loan in the address (see `loanAddressId`). */
-export type LoanTabsParams = { loan?: string } | undefined;
-
-/** How an address names a loan: borrowers by its identifier, the other roles by its number. */
-export const loanAddressId = (loan: SelectedLoan, role: UserRole): string | undefined => {
-  const id = role === ROLES.borrower ? loan.uuid : loan.loanNumber;
-  return id ? String(id) : undefined;
-};
+import { isLoanPathSegment } from './linking';
 
 /** The home of a role's navigator, where a refused address lands. */
-export const homeRoute = (role: UserRole, loansCount: number | null | undefined): string => {
+export const homeRoute = (
+  role: UserRole,
+  loansCount: number | null | undefined,
+): 'mainTabs' | 'loanList' | 'loanTabs' => {
   if (role !== ROLES.borrower) return NAVIGATION_ROUTES.mainTabs;
   return (loansCount ?? 0) > 1 ? NAVIGATION_ROUTES.loanList : NAVIGATION_ROUTES.loanTabs;
 };
+
+/** The loan that the address of the loan tabs names, as it names it; undefined when it names none. */
+export function useAddressedLoan(): string | undefined {
+  return useRoute<RouteProp<{ loanTabs: LoanTabsParams }, 'loanTabs'>>().params?.loan;
+}
 
 /**
  * Keeps the loan in the address and the `selectedLoan` cell together while the loan tabs are
@@ -46,19 +40,19 @@ export const homeRoute = (role: UserRole, loansCount: number | null | undefined)
  */
 export function useAddressLoan(): boolean {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ loanTabs: LoanTabsParams }, 'loanTabs'>>();
+  const navigation = useNavigation();
   const focused = useIsFocused();
   const { role, user } = useUser();
-  const [loan, setLoan] = useAtom(selectedLoan);
+  const loan = useAtomValue(selectedLoan);
+  const setOpenLoan = useSetOpenLoan();
 
-  const address = route.params?.loan;
-  const selectedId = loan ? loanAddressId(loan, role) : undefined;
-  const matches = address === undefined || address === selectedId;
-  const valid = isLoanId(address);
+  const address = useAddressedLoan();
+  const selectedName = loan ? loanAddressName(loan, role) : undefined;
+  const matches = address === undefined || address === selectedName;
+  const valid = isLoanPathSegment(address);
   const key =
     focused && !matches && valid ? overviewKey({ uuid: address, loanNumber: address }, role) : null;
-  const { data, error } = useSWR<LoanOverview, string>(key, getter, {
+  const { data, error } = useSWR<LoanOverview, RequestError>(key, getter, {
     shouldRetryOnError: false,
   });
   const resolved = key && data?.uuid ? data : undefined;
@@ -67,18 +61,22 @@ export function useAddressLoan(): boolean {
   // Other roles always work on a chosen loan; a borrower may have none yet.
   const missing = focused && address === undefined && !loan && role !== ROLES.borrower;
 
-  // A loan chosen in the app goes into the address.
+  // The cell to the address: a loan chosen in the app goes into the address.
   useEffect(() => {
-    if (focused && address === undefined && selectedId) navigation.setParams({ loan: selectedId });
-  }, [address, focused, navigation, selectedId]);
+    if (focused && address === undefined && selectedName) {
+      const params: LoanTabsParams = { loan: selectedName };
+      navigation.setParams(params);
+    }
+  }, [address, focused, navigation, selectedName]);
 
-  useEffect(() => {
-    if (resolved?.uuid) setLoan({ uuid: resolved.uuid, loanNumber: resolved.loanNumber ?? null });
-  }, [resolved, setLoan]);
-
-  // One notice per refused address, however often the tabs redraw before they leave.
+  // The address to the cell: its loan is selected once read, or the user is sent home, with one
+  // notice per refused address however often the tabs redraw before they leave.
   const sentHome = useRef<string | null>(null);
   useEffect(() => {
+    if (resolved?.uuid) {
+      setOpenLoan({ uuid: resolved.uuid, loanNumber: resolved.loanNumber ?? null });
+      return;
+    }
     if (!refused && !missing) return;
     if (sentHome.current === (address ?? '')) return;
     sentHome.current = address ?? '';
@@ -87,7 +85,7 @@ export function useAddressLoan(): boolean {
       index: 0,
       routes: [{ name: homeRoute(role, user?.loansCount ?? undefined) }],
     });
-  }, [address, missing, navigation, refused, role, t, user?.loansCount]);
+  }, [address, missing, navigation, refused, resolved, role, setOpenLoan, t, user?.loansCount]);
 
   return matches;
 }

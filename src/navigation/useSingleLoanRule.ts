@@ -1,11 +1,10 @@
-import { useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLoans } from '@/hooks/useLoans';
 import { useLogout } from '@/hooks/useLogout';
+import { useSetOpenLoan } from '@/hooks/useOpenLoan';
 import { showInProgressAlert } from '@/screens/loans/inProgressAlert';
-import { selectedLoan } from '@/state';
 
 import { singleLoanOutcome } from './singleLoan';
 
@@ -13,14 +12,14 @@ import { singleLoanOutcome } from './singleLoan';
 export const useSingleLoanRule = () => {
   const { t } = useTranslation();
   const { loans } = useLoans();
-  const setSelectedLoan = useSetAtom(selectedLoan);
+  const setOpenLoan = useSetOpenLoan();
   const logout = useLogout();
   // One alert at a time, even when the list is fetched again while it is open.
   const alerting = useRef(false);
 
   useEffect(() => {
     const outcome = singleLoanOutcome(loans);
-    if (outcome.kind === 'select') setSelectedLoan({ ...outcome.loan });
+    if (outcome.kind === 'select') setOpenLoan(outcome.loan);
     if (outcome.kind === 'inProgress' && !alerting.current) {
       alerting.current = true;
       showInProgressAlert(t, () => {
@@ -28,5 +27,5 @@ export const useSingleLoanRule = () => {
         logout();
       });
     }
-  }, [loans, logout, setSelectedLoan, t]);
+  }, [loans, logout, setOpenLoan, t]);
 };

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { screenMain } from '@/components';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 
 import { SystemErrorScreen } from './SystemErrorScreen';
 

@@ -1,2 +1,3 @@
 export { ErrorStack } from './ErrorStack';
 export { SystemErrorScreen } from './SystemErrorScreen';
+export { ServerUnreachableScreen } from './ServerUnreachableScreen';

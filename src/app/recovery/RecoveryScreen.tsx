@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from '@/components/appbars';
-import { colors } from '@/theme';
+import { MaterialIcon } from '@/components/icons';
+import { colors, scaledSheet } from '@/theme';
 
 type Props = { onStartAgain: () => void };
 
@@ -41,7 +41,7 @@ export function RecoveryScreen({ onStartAgain }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   title: {

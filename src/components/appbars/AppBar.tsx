@@ -1,16 +1,16 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { colors, headingFont, textStyles, theme } from '@/theme';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { normalizeName } from '@/utils/format';
 
-import { FakeSubtitle, FakeTitle } from './FakeText';
-import { MaterialIcon, type IconName } from './MaterialIcon';
+import { MaterialIcon, type IconName } from '../icons';
+import { FakeSubtitle, FakeTitle } from '../skeletons';
 
 export type BarNavigation = NavigationProp<ParamListBase>;
 
@@ -35,6 +35,8 @@ export type AppBarProps = {
   rightIconAccessibilityLabel?: string;
   /** Glyph size of the right icon, before scaling; the icon set's usual 24 by default. */
   rightIconSize?: number;
+  /** A control of the screen's own drawn just before the right icon (the loan bars' bell). */
+  accessory?: ReactNode;
   /** The header's scene, as the navigator passes it; its `title` parameter wins for `onlyTitle`. */
   route?: { params?: object };
   // Further header properties of the navigators; the bar reads none of them.
@@ -84,6 +86,8 @@ function SideIcon({ name, color, size, onPress, disabled, label, testID }: SideI
 }
 
 const titleText = [textStyles.h6, headingFont, textStyles.letterSpacingPointTwo];
+// The bar keeps its height: its one-line title grows with the system's text size only so far.
+const TITLE_GROWTH = 1.5;
 const subtitleText = [
   textStyles.lato,
   { fontSize: textStyles.body2.fontSize, color: colors.textDark },
@@ -109,6 +113,7 @@ function AppBarBase({
   onRightIconPressed,
   rightIconAccessibilityLabel,
   rightIconSize,
+  accessory,
   route,
 }: AppBarProps) {
   const { t } = useTranslation();
@@ -159,6 +164,7 @@ function AppBarBase({
                 style={titleText}
                 numberOfLines={1}
                 ellipsizeMode="tail"
+                maxFontSizeMultiplier={TITLE_GROWTH}
                 role="heading"
                 aria-level={1}
                 testID="app-bar-title"
@@ -176,6 +182,7 @@ function AppBarBase({
               <Text
                 style={titleText}
                 numberOfLines={1}
+                maxFontSizeMultiplier={TITLE_GROWTH}
                 role="heading"
                 aria-level={1}
                 testID="app-bar-title"
@@ -185,6 +192,7 @@ function AppBarBase({
             )}
           </View>
         )}
+        {accessory}
         {rightIcon ? (
           <SideIcon
             name={rightIcon}

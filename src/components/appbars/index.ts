@@ -1,14 +1,6 @@
 export { AppBar, type AppBarProps, type BarNavigation } from './AppBar';
-export { BorrowerAppBar } from './BorrowerAppBar';
-export { FakeSubtitle, FakeTitle } from './FakeText';
-export { kitSettings } from './kitIcon';
-export { screenMain } from './screenMain';
-export { MaterialIcon, type IconName, type MaterialIconProps } from './MaterialIcon';
-export {
-  SkeletonPlaceholder,
-  SkeletonPlaceholderItem,
-  type SkeletonItemProps,
-  type SkeletonPlaceholderProps,
-} from './SkeletonPlaceholder';
+export { LoanAppBar, type LoanAppBarProps } from './LoanAppBar';
+export { LoanBell, type LoanBellProps } from './LoanBell';
+export { screenMain, screenMainNarrow, screenMainWide } from './screenMain';
 export { DrawerAppBar } from './DrawerAppBar';
 export { openMainDrawer } from './openMainDrawer';

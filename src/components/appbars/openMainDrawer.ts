@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { MAIN_DRAWER_ID } from '@/utils/constants';
+import { MAIN_DRAWER_ID } from '@/navigation/routes';
 
 /** Opens the side drawer from a screen nested anywhere inside it. */
 export function openMainDrawer(navigation: NavigationProp<ParamListBase>): void {

@@ -11,7 +11,7 @@ export type ChipProps = {
 
 const styles = scaledSheet({
   chip: {
-    height: '24vs',
+    minHeight: '24vs',
     borderRadius: 16,
     paddingHorizontal: '10hs',
     alignItems: 'center',
@@ -29,9 +29,7 @@ export const Chip = memo(function Chip({
 }: ChipProps) {
   return (
     <View style={[styles.chip, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { MaterialIcon } from '@/components/appbars';
 import { Button } from '@/components/forms';
+import { MaterialIcon } from '@/components/icons';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 export type DocumentTaskEditCardProps = {

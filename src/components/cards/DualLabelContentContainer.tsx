@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { FakeSubtitle, MaterialIcon } from '@/components/appbars';
+import { MaterialIcon } from '@/components/icons';
+import { FakeSubtitle } from '@/components/skeletons';
 import { colors, fontSizes, scaledSheet, textStyles, theme } from '@/theme';
 
 import { Tooltip } from './Tooltip';
@@ -82,11 +83,7 @@ function Half({ label, text, loading, onPress, testID }: HalfProps) {
           {loading ? (
             <FakeSubtitle />
           ) : (
-            <Text
-              style={[styles.value, onPress && styles.link]}
-              numberOfLines={1}
-              testID={`${testID}-text`}
-            >
+            <Text style={[styles.value, onPress && styles.link]} testID={`${testID}-text`}>
               {text}
             </Text>
           )}

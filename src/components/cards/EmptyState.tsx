@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { type IconName, MaterialIcon } from '@/components/appbars';
+import { type IconName, MaterialIcon } from '@/components/icons';
 import { colors, fontSizes, scaledSheet, textStyles, theme } from '@/theme';
 
 export type EmptyStateProps = {

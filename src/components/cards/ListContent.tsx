@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { CardSkeleton } from './CardSkeleton';
-import { EmptyState } from './EmptyState';
+import { ListError } from './ListError';
 
 export type ListContentProps = {
   /** The list's request failed. */
   error?: unknown;
   loading?: boolean;
+  /** Asks for the list again after a failure. */
+  onRetry: () => void;
+  /** Prefix of the error state's test ids. */
+  testID?: string;
   children: ReactNode;
 };
 
-/** A list's place on screen: the failure text, the placeholder cards while loading, or the list. */
-export function ListContent({ error, loading, children }: ListContentProps) {
-  const { t } = useTranslation();
-  if (error) return <EmptyState iconName="sync-alert" text={t('common.error')} />;
+/** A list's place on screen: the failure with Try Again, the placeholder cards while loading, or the list. */
+export function ListContent({ error, loading, onRetry, testID, children }: ListContentProps) {
+  if (error) return <ListError error={error} onRetry={onRetry} testID={testID} />;
   if (loading) return <CardSkeleton small />;
   return children;
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { textOf } from '@/locales/textOf';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 export type LoanCardData = {
@@ -47,7 +48,7 @@ export const LoanCard = memo(function LoanCard({
 }: LoanCardProps) {
   const { t } = useTranslation();
   const { title = '', subtitle = '', date = '', loanStatus } = data ?? {};
-  const heading = `LOAN ${index + 1}`;
+  const heading = t('loan_heading', { number: index + 1 });
   const chipColor = loanStatus === 'completed' ? CHIP_COMPLETED : CHIP_PENDING;
 
   return (
@@ -64,9 +65,7 @@ export const LoanCard = memo(function LoanCard({
           <View style={theme.flexOne}>
             <Text style={styles.heading}>{heading}</Text>
             <Text style={styles.heading}>{title}</Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {subtitle}
-            </Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
             <Text style={styles.date}>{date}</Text>
           </View>
           {loanStatus ? (
@@ -74,7 +73,7 @@ export const LoanCard = memo(function LoanCard({
               style={[theme.chip, styles.chip, { backgroundColor: chipColor }]}
               testID={`loan-card-${index}-status`}
             >
-              <Text style={styles.status}>{t(`pipeline.status_${loanStatus}`)}</Text>
+              <Text style={styles.status}>{textOf(t, `pipeline.status_${loanStatus}`)}</Text>
             </View>
           ) : null}
         </View>

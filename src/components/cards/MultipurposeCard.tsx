@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { MaterialIcon } from '@/components/appbars';
+import { MaterialIcon } from '@/components/icons';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 import { knownTaskTypeTitle } from './taskType';
@@ -79,9 +79,7 @@ export const MultipurposeCard = memo(function MultipurposeCard({
           {documentCard ? (
             <MaterialIcon name="file-document-outline" size={24} color={colors.primary} />
           ) : null}
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
         </View>
         <Text style={styles.date}>{t('documents.sent_on', { date })}</Text>
         {typeTitle ? (

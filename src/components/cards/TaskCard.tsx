@@ -1,17 +1,21 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { MaterialIcon } from '@/components/appbars';
+import { MaterialIcon } from '@/components/icons';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { colors, scaledSheet, textStyles, theme, themeV2 } from '@/theme';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import type { TaskRecord } from '@/utils/types';
 
 import { knownTaskTypeTitle } from './taskType';
 
 /** What the card reads of a task record: its id, for a test id unique in the list. */
 type TaskIdentity = { uuid?: string | null } | null | undefined;
+
+const reviewable = (task: TaskIdentity): task is TaskRecord =>
+  typeof task?.uuid === 'string' && task.uuid !== '';
 
 export type TaskCardProps<T extends TaskIdentity> = {
   type?: string;
@@ -45,12 +49,14 @@ function TaskCardView<T extends TaskIdentity>({
   hasUploadedFiles,
 }: TaskCardProps<T>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const title = knownTaskTypeTitle(type) ?? type ?? '';
 
   const onPress = () => {
-    if (isOfficer) navigation.navigate(NAVIGATION_ROUTES.taskReview, { task });
-    else onUpload?.(task);
+    // A record without its identifier cannot be reviewed.
+    if (isOfficer) {
+      if (reviewable(task)) navigation.navigate(NAVIGATION_ROUTES.taskReview, { task });
+    } else onUpload?.(task);
   };
 
   return (

@@ -22,3 +22,5 @@ export {
 export { TaskCard, type TaskCardProps } from './TaskCard';
 export { Tooltip, type TooltipProps } from './Tooltip';
 export { ListContent, type ListContentProps } from './ListContent';
+export { WaitingUpload, type WaitingUploadProps } from './WaitingUpload';
+export { ListError, type ListErrorProps } from './ListError';

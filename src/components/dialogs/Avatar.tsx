@@ -1,14 +1,12 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { MaterialIcon } from '@/components/appbars';
+import { MaterialIcon } from '@/components/icons';
 import { RemoteImage } from '@/components/media';
 import { showAlert } from '@/services/alert';
 import type { PickResult } from '@/services/imagePicker';
-import { profileEditMode } from '@/state';
 import { colors, scaledSheet, theme } from '@/theme';
 
 import { UploadModal } from './UploadModal';
@@ -18,6 +16,8 @@ export type AvatarProps = {
   pic?: string;
   /** Takes the local address of a newly chosen picture; may wait. */
   setPic: (uri: string) => void | Promise<void>;
+  /** In edit mode a touch opens the dialog that changes the picture. */
+  editing?: boolean;
 };
 
 const STARTED = 0.05;
@@ -40,9 +40,8 @@ const styles = scaledSheet({
 });
 
 /** The profile picture; in edit mode a touch lets the user take or choose a new one. */
-export function Avatar({ pic, setPic }: AvatarProps) {
+export function Avatar({ pic, setPic, editing: edit = false }: AvatarProps) {
   const { t } = useTranslation();
-  const edit = useAtomValue(profileEditMode);
   const [open, setOpen] = useState(false);
   const [processing, setProcessing] = useState(false);
   const [progress, setProgress] = useState(0);

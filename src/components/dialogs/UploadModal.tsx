@@ -2,14 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { type IconName, MaterialIcon } from '@/components/appbars';
+import { type IconName, MaterialIcon } from '@/components/icons';
 import { showAlert } from '@/services/alert';
+import { scanToPdf } from '@/services/camera/scanner/scanToPdf';
 import { pickImage, type PickResult, type PickSource } from '@/services/imagePicker';
 import { colors, fontSizes, headingFont, scaledSheet, textStyles, theme } from '@/theme';
 import { clampFraction, formatPercent } from '@/utils/progress';
 
 import { DialogAction } from './DialogAction';
 import { DialogTool } from './DialogTool';
+import { scanProblemText } from './scanProblemText';
 import { useCamera } from './useCamera';
 
 export type UploadPage = 'documents' | 'picture';
@@ -24,6 +26,11 @@ export type UploadModalProps = {
   uploadProgress?: number;
   onClose?: () => void;
   page?: UploadPage;
+  /**
+   * Offers "Scan document": the pages become one PDF named after this title and the day, handed
+   * over like a picked picture.
+   */
+  scanTitle?: string;
 };
 
 const styles = scaledSheet({
@@ -69,7 +76,7 @@ function Choice({ icon, label, onPress, testID }: ChoiceProps) {
   );
 }
 
-/** Lets the user take or choose one photo and follows its upload; the caller uploads. */
+/** Lets the user take or choose one photo, or scan a document, and follows its upload; the caller uploads. */
 export function UploadModal({
   title = '',
   visible,
@@ -78,6 +85,7 @@ export function UploadModal({
   uploadProgress = 0,
   onClose,
   page = 'documents',
+  scanTitle,
 }: UploadModalProps) {
   const { t } = useTranslation();
   const { requestPermissions } = useCamera();
@@ -94,6 +102,19 @@ export function UploadModal({
   const choose = (source: PickSource) => {
     const run = source === 'camera' ? requestPermissions(() => pick('camera')) : pick('library');
     run.catch(fail);
+  };
+
+  const scan = async (title: string) => {
+    const outcome = await scanToPdf(title);
+    if ('cancelled' in outcome) return;
+    if ('problem' in outcome) {
+      showAlert({ title: t('common.error'), message: scanProblemText(outcome, t) });
+      return;
+    }
+    const { uri, fileName } = outcome.pdf;
+    await handlePic({
+      assets: [{ uri, fileName, mimeType: 'application/pdf', width: 0, height: 0 }],
+    });
   };
 
   const close = processing ? undefined : onClose;
@@ -133,6 +154,14 @@ export function UploadModal({
             onPress={() => choose('library')}
             testID="gallery-upload"
           />
+          {scanTitle !== undefined ? (
+            <Choice
+              icon="file-document-outline"
+              label={t('scan.button')}
+              onPress={() => scan(scanTitle).catch(fail)}
+              testID="scan-upload"
+            />
+          ) : null}
         </View>
       )}
       <View style={theme.modalActionContainer}>

@@ -1,5 +1,6 @@
 export { Avatar, type AvatarProps } from './Avatar';
 export { DialogTool, type DialogToolProps } from './DialogTool';
+export { ReasonDialog, type ReasonDialogProps } from './ReasonDialog';
 export {
   GenericConfirmationDialog,
   type GenericConfirmationDialogProps,

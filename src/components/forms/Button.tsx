@@ -4,6 +4,10 @@ import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'rea
 
 import { colors, headingFont, isAndroid, textStyles, theme } from '@/theme';
 
+// The kit draws a button's label on one line: it grows up to twice its size, which the app's
+// short upper-case labels fit across a phone.
+const LABEL_GROWTH = 2;
+
 type KitProps = Omit<PaperButtonProps, 'children' | 'mode' | 'loading' | 'style'>;
 
 export type ButtonProps = KitProps & {
@@ -34,8 +38,10 @@ function ButtonBase({
   // press layers showed as a lighter box behind the text: the touch area fills the button.
   const box: ViewStyle = StyleSheet.flatten([theme.button, addStyles]);
   const border = filled ? 0 : (box.borderWidth ?? OUTLINE_WIDTH);
-  const fill = {
-    height: typeof box.height === 'number' ? box.height - 2 * border : box.height,
+  // The button's height is a minimum (larger text makes it taller): the touch area keeps to it.
+  const height = box.height ?? box.minHeight;
+  const fill: ViewStyle = {
+    minHeight: typeof height === 'number' ? height - 2 * border : height,
   };
 
   if (loading) {
@@ -71,6 +77,7 @@ function ButtonBase({
         textColor={colors.white}
         disabled={disabled}
         labelStyle={[headingFont, textStyles.fontSize14]}
+        maxFontSizeMultiplier={LABEL_GROWTH}
         contentStyle={fill}
         style={[
           theme.button,
@@ -93,6 +100,7 @@ function ButtonBase({
       textColor={color}
       disabled={disabled}
       labelStyle={[headingFont, textStyles.fontSize14]}
+      maxFontSizeMultiplier={LABEL_GROWTH}
       contentStyle={fill}
       style={[theme.button, styles.stretch, { borderColor: color }, addStyles]}
       testID={testID}

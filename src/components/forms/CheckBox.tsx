@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import AppIcons from '@/components/appbars/AppIcons';
+import AppIcons from '@/components/icons/AppIcons';
 import { colors, fontSizes, textStyles, theme } from '@/theme';
 
 export type CheckBoxProps = {

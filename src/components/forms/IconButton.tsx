@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import AppIcons from '@/components/appbars/AppIcons';
-import type { IconName } from '@/components/appbars/AppIcons';
+import AppIcons from '@/components/icons/AppIcons';
+import type { IconName } from '@/components/icons/AppIcons';
 import { colors, vs } from '@/theme';
 
 export type IconButtonProps = {

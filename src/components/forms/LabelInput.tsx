@@ -1,15 +1,20 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useProfile } from '@/hooks/useProfile';
 import { maskPhone } from '@/utils/format';
 
 import { Input } from './Input';
 import { LabelContentContainer } from './LabelContentContainer';
 
+/** What a profile field holds, which decides how it shows and how it is typed. */
+export type LabelInputKind = 'password' | 'newPassword' | 'phone' | 'plain';
+
 export type LabelInputProps = {
   label?: string;
+  /** A plain text unless said otherwise; a password is hidden out of edit mode. */
+  kind?: LabelInputKind;
+  /** Shows a text field instead of the label and value. */
+  editing?: boolean;
   value?: string;
   onChangeText?: (text: string) => void;
   errorMessage?: string;
@@ -19,8 +24,6 @@ export type LabelInputProps = {
 
 const HIDDEN_PASSWORD = '● ● ● ● ● ● ●';
 const unchanged = (text: string) => text;
-
-type Kind = 'password' | 'newPassword' | 'phone' | 'plain';
 
 const CONTENT_TYPE = {
   password: 'password',
@@ -32,26 +35,17 @@ const CONTENT_TYPE = {
 /** A profile field: label and value when read, a text field in the profile's edit mode. */
 function LabelInputBase({
   label = '',
+  kind = 'plain',
+  editing = false,
   value = '',
   onChangeText,
   errorMessage,
   addStyles,
   testID,
 }: LabelInputProps) {
-  const { t } = useTranslation();
-  const { edit } = useProfile();
-
-  const kind: Kind =
-    label === t('account.password') || label === t('account.current_password')
-      ? 'password'
-      : label === t('account.new_password')
-        ? 'newPassword'
-        : label === t('account.mobile_phone')
-          ? 'phone'
-          : 'plain';
   const secret = kind === 'password' || kind === 'newPassword';
 
-  if (!edit) {
+  if (!editing) {
     return (
       <LabelContentContainer
         label={label}

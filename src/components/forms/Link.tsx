@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from '@/components/appbars/MaterialIcon';
-import { MaterialIcon } from '@/components/appbars/MaterialIcon';
+import type { IconName } from '@/components/icons';
+import { MaterialIcon } from '@/components/icons';
 import { colors, FONT_FACES, fontSizes, isAndroid, textStyles, theme } from '@/theme';
 
 export type LinkProps = {
@@ -50,8 +50,6 @@ function LinkBase({
       <View style={[theme.linkIconContainer, icon && theme.rowCenter, addStyles]}>
         {icon && <MaterialIcon name={icon} color={colors.primary} testID={`${testID}.icon`} />}
         <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
           style={[
             textStyles.link,
             { fontSize: icon ? fontSizes.medium : fontSizes.small },

@@ -3,6 +3,7 @@ import { Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } fr
 import { ActivityIndicator } from 'react-native-paper';
 
 import { boldBodyFont, colors, textStyles, theme } from '@/theme';
+import { followContrast } from '@/utils/contrast';
 import { IS_WEB } from '@/utils/platform';
 
 export type SwitchWithTextProps = {
@@ -17,11 +18,11 @@ export type SwitchWithTextProps = {
   testID?: string;
 };
 
-const TRACK = { false: '#B3B3B3', true: '#7FB6DB' };
+const TRACK = followContrast({ false: '#B3B3B3', true: '#7FB6DB' });
 
 // react-native-web takes the thumb colour of a switch that is on from its own prop (teal by
 // default); phones use `thumbColor` for both states.
-const webOnThumb = IS_WEB ? { activeThumbColor: colors.primary } : undefined;
+const webOnThumb = IS_WEB ? followContrast({ activeThumbColor: colors.primary }) : undefined;
 
 function SwitchWithTextBase({
   title = '',

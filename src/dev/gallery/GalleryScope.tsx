@@ -4,9 +4,9 @@ import { SWRConfig } from 'swr';
 
 import { overviewKey } from '@/hooks/useSelectedLoan';
 import { PROFILE_KEY } from '@/hooks/useUser';
-import { profileEditMode, selectedLoan } from '@/state';
-import { ROLES } from '@/utils/constants';
+import { selectedLoan } from '@/state';
 import type { LoanOverview, Profile, SelectedLoan } from '@/utils/types';
+import { ROLES } from '@/utils/vocabulary';
 
 export type GalleryScopeProps = {
   /** The signed-in user the components inside see. */
@@ -14,7 +14,6 @@ export type GalleryScopeProps = {
   /** The selected loan and its overview record; without them the overview stays loading. */
   loan?: SelectedLoan;
   overview?: LoanOverview;
-  editMode?: boolean;
   children: ReactNode;
 };
 
@@ -26,18 +25,11 @@ const OFFLINE_QUERIES = {
   revalidateOnReconnect: false,
 } as const;
 
-/** Gives the components inside their own user, loan and edit mode, apart from the app's state. */
-export function GalleryScope({
-  profile,
-  loan,
-  overview,
-  editMode = false,
-  children,
-}: GalleryScopeProps) {
+/** Gives the components inside their own user and loan, apart from the app's state. */
+export function GalleryScope({ profile, loan, overview, children }: GalleryScopeProps) {
   const [store] = useState(() => {
     const scoped = createStore();
     scoped.set(selectedLoan, loan ?? null);
-    scoped.set(profileEditMode, editMode);
     return scoped;
   });
   const [swr] = useState(() => {

@@ -1,4 +1,4 @@
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 
 export const GALLERY_ROUTE = 'kitGallery';
 

@@ -45,8 +45,12 @@ describe('overviewKey', () => {
 
   it('has no key, so nothing is fetched, while no loan is selected', async () => {
     expect(overviewKey(null, 'officer')).toBeNull();
-    const { result } = renderHook(() => useSelectedLoan(), { wrapper });
-    expect(result.current).toMatchObject({ loading: true, loan: null });
+    const { result } = renderHook(() => ({ selected: useSelectedLoan(), user: useUser() }), {
+      wrapper,
+    });
+    // Still nothing once the user is known.
+    await waitFor(() => expect(result.current.user.loading).toBe(false));
+    expect(result.current.selected).toMatchObject({ loading: true, loan: null });
   });
 });
 
@@ -127,7 +131,7 @@ describe('useLogout', () => {
     await expect(withToken()).resolves.toMatchObject({ status: 200 });
     const { result } = renderHook(() => useLogout(), { wrapper });
     act(() => result.current());
-    await waitFor(() => expect(withToken()).rejects.toEqual(expect.any(String)));
+    await waitFor(() => expect(withToken()).rejects.toMatchObject({ kind: 'unauthorized' }));
     expect(await storage.get(VLM_AUTH_TOKEN)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { recordRequests, withSignedInBackend } from '../../../jest/demoBackend';
 import { TestProviders } from '../../../jest/renderWithProviders';
-import { instance } from '../../services/api';
+import { instance, RequestError } from '../../services/api';
 import { filterPipeline, pipelineSearch } from '../../state';
 import { pipelineFilterKeys } from '../../utils/pipeline';
 import type { PipelineEntry } from '../../utils/types';
@@ -85,10 +85,15 @@ describe('usePagedQuery', () => {
     // Raising the size refetches the first page, then fetches the new one.
     expect(requests.map((params) => params.page)).toEqual([1, 2]);
 
-    // 65 loans fill five pages; the sixth is empty and leaves the end in reach.
-    act(() => void result.current.setSize(6));
-    await waitFor(() => expect(result.current.results).toHaveLength(6), { timeout: 3000 });
-    expect(result.current.results[5]?.data).toEqual([]);
+    // A short page leaves the end in reach without a full page: only the user asks on.
+    const shortPage = instance.interceptors.response.use((response) =>
+      response.config.params?.page === 3
+        ? { ...response, data: { ...response.data, data: response.data.data.slice(0, 4) } }
+        : response,
+    );
+    act(() => void result.current.setSize(3));
+    await waitFor(() => expect(result.current.results).toHaveLength(3), { timeout: 3000 });
+    instance.interceptors.response.eject(shortPage);
     requests.length = 0;
     act(() => result.current.onEndReached());
     // Content that changed under a still offset (a clamp, a new page) is no scroll of the user's.
@@ -99,8 +104,23 @@ describe('usePagedQuery', () => {
 
     // The user scrolls towards the end of the same content: the next page is asked for.
     act(() => result.current.onScroll(scrollEvent(350, 1200)));
-    await waitFor(() => expect(result.current.results).toHaveLength(7), { timeout: 3000 });
-    expect(requests.map((params) => params.page)).toEqual([1, 7]);
+    await waitFor(() => expect(result.current.results).toHaveLength(4), { timeout: 3000 });
+    expect(requests.map((params) => params.page)).toEqual([1, 4]);
+  });
+
+  it('asks for nothing past the last page the backend counts', async () => {
+    const { result } = renderPipeline();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    // 65 loans fill five pages.
+    act(() => void result.current.setSize(5));
+    await waitFor(() => expect(result.current.results).toHaveLength(5), { timeout: 3000 });
+    requests.length = 0;
+    act(() => result.current.onEndReached());
+    act(() => result.current.onScroll(scrollEvent(300, 1200)));
+    act(() => result.current.onScroll(scrollEvent(350, 1200)));
+    await sleep(1200);
+    expect(requests).toEqual([]);
+    expect(result.current.size).toBe(5);
   });
 
   it('asks again for a page that failed when the user scrolls to the end', async () => {
@@ -111,7 +131,7 @@ describe('usePagedQuery', () => {
     );
     act(() => result.current.onScroll(scrollEvent(100, 1200)));
     act(() => result.current.onScroll(scrollEvent(400, 1200)));
-    await waitFor(() => expect(result.current.error).toEqual(expect.any(String)), {
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(RequestError), {
       timeout: 3000,
     });
     expect(result.current.results).toHaveLength(1);
@@ -145,7 +165,7 @@ describe('usePagedQuery', () => {
     await waitFor(() => expect(result.current.results).toHaveLength(3));
   });
 
-  it('sends the filter keys and reports a failed page as the error text', async () => {
+  it('sends the filter keys and reports a failed page as the error value', async () => {
     const { result, rerender } = renderHook(
       ({ filters }: { filters: Record<string, string> }) =>
         usePagedQuery<PipelineEntry>({
@@ -168,7 +188,7 @@ describe('usePagedQuery', () => {
     );
 
     rerender({ filters: { 'filter.unknown': 'x' } });
-    await waitFor(() => expect(result.current.error).toEqual(expect.any(String)));
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(RequestError));
     expect(result.current.loading).toBe(false);
     expect(result.current.results).toEqual([]);
   });

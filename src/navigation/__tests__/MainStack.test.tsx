@@ -9,6 +9,7 @@ import { selectedLoan } from '@/state';
 import type { LoanSummary, Profile } from '@/utils/types';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { storeSessionToken } from '../../../jest/storedSession';
 import { MainStack } from '../MainStack';
 
 const mockData = new Map<string, unknown>();
@@ -26,13 +27,15 @@ jest.mock('@/services/push', () => ({
     })),
     onNotificationOpenedHandler: jest.fn(),
     onNotificationReceivedHandler: jest.fn(),
+    onNotificationArrived: jest.fn(() => () => undefined),
     logout: jest.fn(),
   },
 }));
 const mockLogout = jest.fn();
 jest.mock('@/hooks/useLogout', () => ({ useLogout: () => mockLogout }));
 
-// Feature stacks stand in by name; the tasks tab counts taps so that a fresh start shows.
+// Feature stacks stand in by name; the tasks tab is a stack of two screens whose first counts
+// taps, so that what a tab keeps and where it returns to both show.
 function mockStandIn(name: string) {
   return function StandIn() {
     const { Text: MockText } = jest.requireActual('react-native');
@@ -50,11 +53,25 @@ jest.mock('@/screens/account', () => ({ AccountScreen: mockStandIn('account') })
 jest.mock('@/screens/tasks', () => {
   const { useState } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
+  const { createStackNavigator: createMockStack } = jest.requireActual('@react-navigation/stack');
+  const Stack = createMockStack();
+  function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <>
+        <MockText onPress={() => setTaps(taps + 1)}>{`tasks tapped ${taps}`}</MockText>
+        <MockText onPress={() => navigation.navigate('taskDetail')}>open task</MockText>
+      </>
+    );
+  }
+  const Detail = () => <MockText>task detail</MockText>;
   return {
-    TasksStack: () => {
-      const [taps, setTaps] = useState(0);
-      return <MockText onPress={() => setTaps(taps + 1)}>{`tasks tapped ${taps}`}</MockText>;
-    },
+    TasksStack: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="taskList" component={First} />
+        <Stack.Screen name="taskDetail" component={Detail} />
+      </Stack.Navigator>
+    ),
   };
 });
 
@@ -101,6 +118,7 @@ beforeEach(() => {
   mockData.clear();
 });
 
+beforeEach(() => storeSessionToken());
 describe('MainStack drawer', () => {
   it.each([
     ['borrower', true],
@@ -179,8 +197,11 @@ describe('RoleNavigator', () => {
     expect(title).toBe('Application In Progress');
     expect(message).toMatch(/finish the application using the web page/);
     expect(mockLogout).not.toHaveBeenCalled();
-    // Behind the alert: the notice that there is no loan yet, not a workspace that never loads.
-    expect(screen.getByTestId('no-loan.empty')).toBeOnTheScreen();
+    // Behind the alert: the same word that the application is under way (not a notice to
+    // apply, which would contradict it, nor a workspace that never loads).
+    expect(screen.getByTestId('no-loan.in-progress')).toHaveTextContent(/still in progress/);
+    expect(screen.queryByText(/have a loan with us yet/)).toBeNull();
+    expect(screen.getByText('finish online')).toBeOnTheScreen();
     expect(screen.queryByText('overview screen')).toBeNull();
     act(() => buttons?.[0].onPress?.());
     expect(mockLogout).toHaveBeenCalled();
@@ -202,14 +223,16 @@ describe('RoleNavigator', () => {
 });
 
 describe('LoanTabs', () => {
-  it('starts a tab afresh after the user left it', async () => {
+  it('keeps a visited tab and takes it back to its first screen when the user leaves it', async () => {
     await signedIn({ loansCount: 1 }, [loan('l1', '2026-04-01T00:00:00Z')]);
     fireEvent.press(await screen.findByLabelText('Tasks'));
     fireEvent.press(await screen.findByText('tasks tapped 0'));
-    expect(screen.getByText('tasks tapped 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('open task'));
+    expect(await screen.findByText('task detail')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Documents'));
     expect(await screen.findByText('documents screen')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Tasks'));
-    expect(await screen.findByText('tasks tapped 0')).toBeOnTheScreen();
+    expect(await screen.findByText('tasks tapped 1')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('task detail')).toBeNull());
   });
 });

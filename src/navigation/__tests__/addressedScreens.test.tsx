@@ -5,7 +5,8 @@ import { OneSignal } from 'react-native-onesignal';
 import { Router } from '@/app/Router';
 import { hideSnackbar } from '@/services/snackbar';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProvidersAsync } from '../../../jest/renderWithProviders';
+import { storeSessionToken } from '../../../jest/storedSession';
 
 // The whole app under the router, opened by a deep link or by a tapped notification: the real
 // push adapter over the push kit's mock carries the kit's click event to the loan's conversation.
@@ -59,10 +60,13 @@ const tap = (additionalData?: object) => {
 
 const start = async (profile: object) => {
   mockData.set('/profile', { uuid: 'u1', firstName: 'Ada', lastName: 'Lee', ...profile });
-  renderWithProviders(<Router />, { navigation: false });
+  await renderWithProvidersAsync(<Router />, { navigation: false });
 };
 
 const REQUEST_ERROR = 'Something went wrong, please try again.';
+
+// The signed-in area loads on demand; loading its modules is no part of what a test waits for.
+beforeAll(() => import('@/app/deferred'));
 
 beforeEach(() => {
   mockData.clear();
@@ -73,6 +77,7 @@ beforeEach(() => {
 
 const openedBy = (url: string) => jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
 
+beforeEach(() => storeSessionToken());
 describe('opening the app by a deep link', () => {
   it('selects the loan of the address and shows the tab it names', async () => {
     openedBy('velmora://loans/5100104/tasks');

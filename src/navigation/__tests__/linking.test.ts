@@ -1,11 +1,11 @@
 import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 
 import {
   ADDRESS_ROOTS,
   addressFromState,
-  isLoanId,
+  isLoanPathSegment,
   linkingConfig,
   loanAddress,
   NOT_FOUND_ROUTE,
@@ -130,7 +130,7 @@ describe('addresses of loans', () => {
     [undefined, false],
     [123, false],
   ])('%p is a loan an address may name: %p', (value, expected) => {
-    expect(isLoanId(value)).toBe(expected);
+    expect(isLoanPathSegment(value)).toBe(expected);
   });
 
   it('keeps only the loan and page of an address, in both directions', () => {

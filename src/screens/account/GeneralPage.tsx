@@ -3,11 +3,11 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Avatar, Button, LabelContentContainer, LabelInput, SubmitOnEnter } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
-import { PHONE_REQUIRED } from '@/utils/accountSettings';
 
 import { useGeneralPage } from './useGeneralPage';
 
 const styles = scaledSheet({
+  hint: { ...textStyles.body2, color: colors.textDark, textAlign: 'center', marginBottom: '8vs' },
   content: { paddingHorizontal: '24hs', paddingVertical: '24vs' },
   name: {
     ...textStyles.h5,
@@ -38,7 +38,7 @@ export function GeneralPage() {
       keyboardShouldPersistTaps="handled"
     >
       <SubmitOnEnter onSubmit={() => void page.save()} enabled={page.edit}>
-        <Avatar pic={page.picture} setPic={page.setPickedPicture} />
+        <Avatar pic={page.picture} setPic={page.setPickedPicture} editing={page.edit} />
         <Text style={styles.name} testID="account.general.name">
           {page.fullName || t('common.loading')}
         </Text>
@@ -53,6 +53,8 @@ export function GeneralPage() {
         />
         <LabelInput
           label={page.edit ? t('account.current_password') : t('account.password')}
+          kind="password"
+          editing={page.edit}
           value={page.currentPassword}
           onChangeText={page.setCurrentPassword}
           errorMessage={page.error}
@@ -62,6 +64,8 @@ export function GeneralPage() {
         {page.edit ? (
           <LabelInput
             label={t('account.new_password')}
+            kind="newPassword"
+            editing
             value={page.newPassword}
             onChangeText={page.setNewPassword}
             errorMessage={page.error}
@@ -71,13 +75,20 @@ export function GeneralPage() {
         ) : null}
         <LabelInput
           label={t('account.mobile_phone')}
+          kind="phone"
+          editing={page.edit}
           value={page.edit ? page.phone : (page.user?.primaryPhone ?? '')}
           onChangeText={page.setPhone}
-          errorMessage={page.edit && page.phone === '' ? PHONE_REQUIRED : undefined}
+          errorMessage={page.edit && page.phone === '' ? t('account.required') : undefined}
           addStyles={styles.field}
           testID="account.general.phone"
         />
         <View>
+          {page.edit ? null : (
+            <Text style={styles.hint} testID="account.general.edit-hint">
+              {t('account.edit_hint')}
+            </Text>
+          )}
           <Button
             title={t('account.save_info')}
             disabled={!page.edit}

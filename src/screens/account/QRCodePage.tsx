@@ -7,7 +7,11 @@ import { colors, scaledSheet, theme } from '@/theme';
 
 import { useQRCodePage } from './useQRCodePage';
 
-const logo = require('../../assets/images/logo-dark.png') as number;
+// The square mark: a wide logo drawn into the code's middle would be cut at both sides.
+const logo = require('../../assets/images/logo-mark.png') as number;
+
+// The mark covers little enough of the code for its error correction to read it still.
+const LOGO_SIZE = 56;
 
 const styles = scaledSheet({
   content: { paddingHorizontal: '24hs', paddingVertical: '32vs', alignItems: 'center' },
@@ -37,9 +41,11 @@ export function QRCodePage() {
           enableLinearGradient
           linearGradient={['#e3c41f', '#213ee4']}
           logo={logo}
-          logoSize={80}
+          logoSize={LOGO_SIZE}
           logoBackgroundColor={colors.white}
-          logoBorderRadius={40}
+          logoMargin={4}
+          logoBorderRadius={8}
+          ecl="H"
           getRef={page.setDrawing}
         />
       </View>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useProfile } from '@/hooks/useProfile';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useUser } from '@/hooks/useUser';
+import { isErrorKind } from '@/services/api';
 import { showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 
@@ -42,8 +43,18 @@ export function useGeneralPage() {
       setNewPassword('');
       setPickedPicture('');
       notify(t('account.success'));
-    } catch {
-      notify(t('account.error'));
+    } catch (failure) {
+      if (!isErrorKind(failure, 'conflict')) {
+        notify(t('account.error'));
+        return;
+      }
+      // Only the profile itself can be stale: a password given was changed before it.
+      setCurrentPassword('');
+      setNewPassword('');
+      showSnackbarLater(
+        { text: t('common.changed_elsewhere'), color: colors.errorAlert },
+        SAVE_NOTICE_DELAY,
+      );
     }
   }, [currentPassword, newPassword, notify, onSaveInfo, phone, pickedPicture, t]);
 

@@ -6,7 +6,7 @@ import { useUser } from '@/hooks/useUser';
 import { share } from '@/services/share';
 import { showSnackbar } from '@/services/snackbar';
 import { colors } from '@/theme';
-import { QR_SHARE_TITLE, qrApplyLink } from '@/utils/accountSettings';
+import { qrApplyLink } from '@/utils/accountSettings';
 
 import { qrPicture, type QRDrawing } from './qrPicture';
 
@@ -26,7 +26,7 @@ export function useQRCodePage() {
     try {
       const base64 = await qrPicture(drawing.current);
       const outcome = await share.shareImage({
-        title: QR_SHARE_TITLE,
+        title: t('account.qr_share_title'),
         base64,
         filename: `qr-${user.uuid}`,
       });

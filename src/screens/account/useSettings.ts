@@ -4,9 +4,11 @@ import { useSWRConfig } from 'swr';
 
 import { useNotifications } from '@/hooks/useNotifications';
 import { PROFILE_KEY, useUser } from '@/hooks/useUser';
+import { isErrorKind } from '@/services/api';
 import { showSnackbar } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { toggleSetting, visibleSettings, type SettingField } from '@/utils/accountSettings';
+import { IS_WEB } from '@/utils/platform';
 import type { Profile } from '@/utils/types';
 
 import { saveProfile } from './profile';
@@ -32,8 +34,14 @@ export function useSettings() {
           if (!latest) return;
           const saved = await saveProfile(toggleSetting(latest, field));
           void mutate(PROFILE_KEY, saved);
-        } catch {
-          showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
+        } catch (failure) {
+          const stale = isErrorKind(failure, 'conflict');
+          // Changed elsewhere: the switches show the profile as it is now, to be flipped again.
+          if (stale) await mutate(PROFILE_KEY).catch(() => undefined);
+          showSnackbar({
+            text: t(stale ? 'common.changed_elsewhere' : 'common.request_error'),
+            color: colors.errorAlert,
+          });
         } finally {
           setSaving((fields) => fields.filter((other) => other !== field));
         }
@@ -49,6 +57,13 @@ export function useSettings() {
       saving: saving.includes(setting.field),
     })),
     enabled: !!state?.isSubscribed,
+    // Why the switches cannot be changed: push exists only in the phone app, and there only
+    // once the user allows it.
+    disabledReason: state?.isSubscribed
+      ? null
+      : IS_WEB
+        ? t('account.settings_web')
+        : t('account.settings_off'),
     toggle,
   };
 }

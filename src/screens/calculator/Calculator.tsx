@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Button, Dropdown, Input, KeyboardForm, SubmitOnEnter } from '@/components';
 import { colors, scaledSheet, textStyles } from '@/theme';
-import { LOAN_TERM_CALCULATOR } from '@/utils/constants';
+import { LOAN_TERM_CALCULATOR } from '@/utils/vocabulary';
 
 import { useCalculator } from './useCalculator';
 

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { AppBar, type AppBarProps } from '@/components';
 import { openMainDrawer, screenMain } from '@/components';
 import { useUser } from '@/hooks/useUser';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { ROLES } from '@/utils/vocabulary';
 
 import { Calculator } from './Calculator';
 import { CalculatorPie } from './CalculatorPie';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import {
   automaticDownPayment,
   canCalculate,
@@ -12,8 +13,8 @@ import {
   shareOfPrice,
   type CalculatorForm,
 } from '@/utils/calculator';
-import { NAVIGATION_ROUTES, type CalculatorTerm } from '@/utils/constants';
 import { parseCurrency } from '@/utils/format';
+import { type CalculatorTerm } from '@/utils/vocabulary';
 
 import type { CalculatorStackParams } from './types';
 

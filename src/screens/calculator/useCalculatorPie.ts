@@ -3,8 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { useUser } from '@/hooks/useUser';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { pieSlices } from '@/utils/calculator';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { ROLES } from '@/utils/vocabulary';
 
 import type { CalculatorStackParams } from './types';
 

@@ -8,6 +8,7 @@ import {
   MaterialIcon,
   MultipurposeCard,
   SearchInput,
+  WaitingUpload,
 } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 import { documentCardData } from '@/utils/documents';
@@ -42,7 +43,12 @@ export function Documents() {
         </View>
       ) : null}
       <View style={theme.flexOne}>
-        <ListContent error={screen.error} loading={screen.loading}>
+        <ListContent
+          error={screen.error}
+          loading={screen.loading}
+          onRetry={screen.retry}
+          testID="documents.error"
+        >
           <FlatList
             data={screen.documents}
             keyExtractor={keyExtractor}
@@ -56,13 +62,22 @@ export function Documents() {
               </View>
             }
             renderItem={({ item }) => (
-              <MultipurposeCard
-                documentCard
-                {...documentCardData(item)}
-                disabled={!screen.canOpen}
-                onPress={() => screen.openDocument(item)}
-                testID={`documents.card.${keyExtractor(item)}`}
-              />
+              <>
+                <MultipurposeCard
+                  documentCard
+                  {...documentCardData(item)}
+                  disabled={!screen.canOpen}
+                  onPress={() => screen.openDocument(item)}
+                  testID={`documents.card.${keyExtractor(item)}`}
+                />
+                {screen.waiting.get(item.uuid)?.map((id) => (
+                  <WaitingUpload
+                    key={id}
+                    onCancel={() => void screen.cancelWaiting(id)}
+                    testID={`documents.waiting.${keyExtractor(item)}`}
+                  />
+                ))}
+              </>
             )}
           />
         </ListContent>

@@ -2,10 +2,11 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar, BorrowerAppBar, screenMain } from '@/components';
-import { PDFViewer } from '@/screens/viewer';
+import { screenMain } from '@/components';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { PDFViewer, ViewerBar } from '@/screens/viewer';
+import { BorrowerAppBar } from '@/screens/workspace';
 import { documentsSearchBar } from '@/state';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { Documents } from './Documents';
 import { NewEditDocument } from './NewEditDocument';
@@ -35,20 +36,6 @@ function DocumentFormBar(props: StackHeaderProps) {
       title={params?.title ?? ''}
       additionalBackButton
       leftIcon={undefined}
-    />
-  );
-}
-
-function ViewerBar(props: StackHeaderProps) {
-  const { t } = useTranslation();
-  return (
-    <AppBar
-      {...props}
-      centeredTitle
-      normalize={false}
-      title={t('documents.view_pdf')}
-      leftIcon="arrow-left"
-      onLeftIconPressed={() => props.navigation.goBack()}
     />
   );
 }

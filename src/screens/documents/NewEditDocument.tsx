@@ -8,9 +8,10 @@ import {
   LoadingContainer,
   SubmitOnEnter,
   UploadModal,
+  WaitingUpload,
 } from '@/components';
 import { colors, scaledSheet, textStyles } from '@/theme';
-import { TASK_TYPE_OPTIONS } from '@/utils/constants';
+import { taskTypeOptions } from '@/utils/taskTypes';
 
 import { UploadedDocumentsList } from './UploadedDocumentsList';
 import { useNewEditDocument } from './useNewEditDocument';
@@ -47,7 +48,7 @@ export function NewEditDocument() {
           />
           <Dropdown
             label={t('documents.type_dd')}
-            data={TASK_TYPE_OPTIONS}
+            data={taskTypeOptions()}
             value={form.type}
             onChangeText={form.setType}
             testID="document-form.type"
@@ -73,6 +74,13 @@ export function NewEditDocument() {
               ))}
             </>
           ) : null}
+          {form.waiting.map((id) => (
+            <WaitingUpload
+              key={id}
+              onCancel={() => void form.cancelWaiting(id)}
+              testID="document-form.waiting"
+            />
+          ))}
           <UploadedDocumentsList
             document={form.document}
             role={form.role}
@@ -94,6 +102,7 @@ export function NewEditDocument() {
         visible={form.upload.visible}
         onClose={form.upload.close}
         handlePic={form.upload.handlePic}
+        scanTitle={form.upload.scanTitle}
       />
     </LoadingContainer>
   );

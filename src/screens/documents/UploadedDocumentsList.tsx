@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { Link } from '@/components';
 import { colors, scaledSheet, textStyles } from '@/theme';
-import { ROLES } from '@/utils/constants';
 import { splitUploads } from '@/utils/documents';
 import type { DocumentRequest, Profile, UploadedFile } from '@/utils/types';
+import { ROLES } from '@/utils/vocabulary';
 
 export type UploadedDocumentsListProps = {
   document?: DocumentRequest;
@@ -18,25 +18,38 @@ const styles = scaledSheet({
   box: { marginTop: '24vs' },
   heading: { ...textStyles.subtitle2, color: colors.textDark, marginTop: '8vs' },
   line: { ...textStyles.body2, ...textStyles.lato, color: colors.textDark },
+  // A file that opens reads as a link in the plain lines' face, size and start.
+  link: {
+    ...textStyles.body2,
+    ...textStyles.lato,
+    fontWeight: 'normal',
+    letterSpacing: 0,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+  },
+  linkBox: { height: 'auto' },
 });
+
+// Every listed file starts with the same dash, links and plain lines alike.
+const DASH = ' - ';
 
 const nameOf = (file: UploadedFile) => file.originalFileName || 'N/A';
 
 function FileLinks({
   files,
-  prefix,
   onViewFilePress,
 }: {
   files: UploadedFile[];
-  prefix?: string;
   onViewFilePress: UploadedDocumentsListProps['onViewFilePress'];
 }) {
   return files.map((file) => (
     <Link
       key={file.uuid}
       title={nameOf(file)}
-      prefix={prefix}
+      prefix={DASH}
       onPress={() => void onViewFilePress(file)}
+      addStyles={styles.linkBox}
+      addTextStyles={styles.link}
       testID={`documents.file.${file.uuid}`}
     />
   ));
@@ -68,7 +81,7 @@ export function UploadedDocumentsList({
       {others.length ? (
         <>
           <Text style={styles.heading}>{t('documents.uploaded_assets_officer')}</Text>
-          <FileLinks files={others} prefix=" - " onViewFilePress={onViewFilePress} />
+          <FileLinks files={others} onViewFilePress={onViewFilePress} />
         </>
       ) : null}
       {own.length ? (
@@ -76,7 +89,7 @@ export function UploadedDocumentsList({
           <Text style={styles.heading}>{t('documents.uploaded_assets_you')}</Text>
           {own.map((file) => (
             <Text key={file.uuid} style={styles.line} testID={`documents.own-file.${file.uuid}`}>
-              {` - ${file.originalFileName ?? ''}`}
+              {`${DASH}${file.originalFileName ?? ''}`}
             </Text>
           ))}
         </>

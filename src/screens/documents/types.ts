@@ -1,5 +1,5 @@
+import type { NAVIGATION_ROUTES } from '@/navigation/routes';
 import type { ViewerParams } from '@/screens/viewer';
-import type { NAVIGATION_ROUTES } from '@/utils/constants';
 import type { DocumentRequest } from '@/utils/types';
 
 /** Routes of the documents tab and their parameters. */

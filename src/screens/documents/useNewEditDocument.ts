@@ -2,15 +2,17 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useCancelWaiting, useWaitingByTarget } from '@/hooks/useOutbox';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
-import { refusalMessage } from '@/services/api';
+import { isErrorKind, refusalMessage } from '@/services/api';
 import type { PickedAsset, PickResult } from '@/services/imagePicker';
 import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
-import { ROLES } from '@/utils/constants';
+import { taskTypeTitle } from '@/utils/taskTypes';
+import { ROLES } from '@/utils/vocabulary';
 
-import { saveDocument, uploadDocumentFiles } from './data';
+import { readDocument, saveDocument, uploadDocumentFiles } from './data';
 import type { DocumentsStackParams } from './types';
 import { useDocuments } from './useDocuments';
 
@@ -31,6 +33,8 @@ export function useNewEditDocument() {
   // The request the form writes to: the edited one, or the one a failed attempt already created,
   // so that trying again does not leave a second, empty request behind.
   const savedUuid = useRef(given?.uuid);
+  // The version of the request the form started from (or saved, or reloaded after a stale save).
+  const version = useRef(given?.version);
   const loanUuid = loan?.uuid;
   const filled = !!description && !!type;
 
@@ -40,31 +44,68 @@ export function useNewEditDocument() {
     setDialogVisible(false);
   }, []);
 
+  const label = description || taskTypeTitle(type);
+  const waitingByRequest = useWaitingByTarget('document', loanUuid);
+  const cancelWaiting = useCancelWaiting();
+
+  const reload = useCallback(
+    async (loanUuid: string, documentUuid: string) => {
+      try {
+        version.current = (await readDocument(loanUuid, documentUuid)).version;
+      } catch {
+        // Left as it was: the next save is refused again and reloads again.
+      }
+      await mutate();
+    },
+    [mutate],
+  );
+
   const confirm = useCallback(async () => {
     if (!loanUuid || !filled) return;
     setBusy(true);
+    let waiting = false;
     try {
-      const saved = await saveDocument(loanUuid, { description, type }, savedUuid.current);
+      const saved = await saveDocument(
+        loanUuid,
+        { description, type },
+        savedUuid.current,
+        version.current,
+      );
       if (saved?.uuid) savedUuid.current = saved.uuid;
+      version.current = saved?.version;
       if (files.length) {
         if (!saved?.uuid) throw new Error('The saved request has no identifier.');
-        await uploadDocumentFiles(loanUuid, saved.uuid, files);
+        const sent = await uploadDocumentFiles(loanUuid, saved.uuid, label, files);
+        if (sent.outcome === 'refused') throw sent;
+        waiting = sent.outcome === 'waiting';
       }
       await mutate();
     } catch (failure) {
       // The form keeps its contents, so the user can try again; a refusal that gives its
-      // reason (a description too long) shows it.
+      // reason (a description too long, a file the server does not take) shows it. A request
+      // changed elsewhere is reloaded, and the next save goes over it as it is now.
+      const stale = isErrorKind(failure, 'conflict') && !!savedUuid.current;
+      if (stale && savedUuid.current) await reload(loanUuid, savedUuid.current);
       setBusy(false);
       showSnackbarLater(
-        { text: refusalMessage(failure) ?? t('common.request_error'), color: colors.errorAlert },
+        {
+          text: stale
+            ? t('common.changed_elsewhere')
+            : (refusalMessage(failure) ?? t('common.request_error')),
+          color: colors.errorAlert,
+        },
         NAVIGATION_NOTICE_DELAY_MS,
       );
       return;
     }
     setBusy(false);
-    showSnackbarLater({ text: t('documents.upload_success'), color: colors.textDark }, 700);
+    // The request is saved; files without a connection wait on it in the list.
+    showSnackbarLater(
+      { text: t(waiting ? 'outbox.queued' : 'documents.upload_success'), color: colors.textDark },
+      700,
+    );
     navigation.goBack();
-  }, [description, files, filled, loanUuid, mutate, navigation, t, type]);
+  }, [description, files, filled, label, loanUuid, mutate, navigation, reload, t, type]);
 
   return {
     creating: !params.edit,
@@ -78,7 +119,10 @@ export function useNewEditDocument() {
     canConfirm: filled && !!loanUuid,
     busy,
     confirm,
+    waiting: waitingByRequest.get(given?.uuid ?? '') ?? [],
+    cancelWaiting,
     upload: {
+      scanTitle: label,
       visible: dialogVisible,
       open: () => setDialogVisible(true),
       close: () => setDialogVisible(false),

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { DrawerAppBar, screenMain } from '@/components';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 
 import { NewEditInvitation } from './NewEditInvitation';
 

@@ -3,8 +3,8 @@ import { useCallback, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { afterInteractions } from '@/utils/afterInteractions';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { canSendInvitation, invitationBody } from '@/utils/invitations';
 
 import { sendInvitation } from './invitations';
@@ -45,7 +45,7 @@ export function useNewEditInvitation(scroll: RefObject<ScrollView | null>) {
 
   const closeSuccess = useCallback(() => {
     setSuccessMessage('');
-    navigation.navigate(NAVIGATION_ROUTES.invitations as never);
+    navigation.navigate(NAVIGATION_ROUTES.invitations);
   }, [navigation]);
 
   return {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
-import { EmptyState, LoadingIcon, LoanCard } from '@/components';
+import { EmptyState, ListError, LoadingIcon, LoanCard } from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
 import { loanCardData } from './loanCard';
@@ -10,11 +10,11 @@ import { useLoanList } from './useLoanList';
 /** A borrower with several loans chooses the one to work on. */
 export function LoanListScreen() {
   const { t } = useTranslation();
-  const { greeting, loans, loading, failed, openLoan } = useLoanList();
+  const { greeting, loans, loading, failed, error, retry, openLoan } = useLoanList();
 
   const content = () => {
     if (loading) return <LoadingIcon addStyles={styles.loading} />;
-    if (failed) return <EmptyState text={t('common.error')} iconName="sync-alert" />;
+    if (failed) return <ListError error={error} onRetry={retry} testID="loan-list.error" />;
     if (loans.length === 0) {
       return <EmptyState text={t('loan_list_empty')} iconName="alert-outline" />;
     }

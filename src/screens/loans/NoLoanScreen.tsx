@@ -6,10 +6,14 @@ import { scaledSheet, theme } from '@/theme';
 
 import { useNoLoan } from './useNoLoan';
 
-/** What a borrower without a finished application sees instead of a loan's workspace. */
+/**
+ * What a borrower without a finished application sees instead of a loan's workspace: the way to
+ * apply, or, with an application under way, the way to finish it.
+ */
 export function NoLoanScreen() {
   const { t } = useTranslation();
-  const { openDrawer, applyOnline } = useNoLoan();
+  const { inProgress, openDrawer, applyOnline } = useNoLoan();
+  const action = inProgress ? t('finish_online') : t('auth.apply');
 
   return (
     <View style={theme.flexOne} testID="no-loan">
@@ -21,12 +25,16 @@ export function NoLoanScreen() {
         onLeftIconPressed={openDrawer}
       />
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <EmptyState text={t('no_loan_yet')} iconName="home-search-outline" testID="no-loan.empty" />
+        <EmptyState
+          text={inProgress ? t('application_in_progress') : t('no_loan_yet')}
+          iconName="home-search-outline"
+          testID={inProgress ? 'no-loan.in-progress' : 'no-loan.empty'}
+        />
         <Button
-          title={t('auth.apply')}
+          title={action}
           primary={false}
           onPress={applyOnline}
-          accessibilityLabel={t('auth.apply')}
+          accessibilityLabel={action}
           addStyles={styles.apply}
           testID="no-loan.apply"
         />

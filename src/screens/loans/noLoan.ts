@@ -9,3 +9,10 @@ export const hasNoUsableLoan = (
   loaded: boolean,
   selected: boolean,
 ): boolean => loaded && !selected && !loans.some((loan) => !!loan.completedAt);
+
+/**
+ * Whether every loan of a borrower's list is an application still in progress on the web: he
+ * has applied, so the notice to apply would contradict the one to finish.
+ */
+export const onlyApplicationsInProgress = (loans: readonly LoanSummary[]): boolean =>
+  loans.length > 0 && loans.every((loan) => !loan.completedAt);

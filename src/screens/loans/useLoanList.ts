@@ -1,13 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLoans } from '@/hooks/useLoans';
+import { useOpenLoan } from '@/hooks/useOpenLoan';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useUser } from '@/hooks/useUser';
-import { selectedLoan } from '@/state';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { capitalizeFirstLetter } from '@/utils/format';
 import type { LoanSummary } from '@/utils/types';
 
@@ -16,11 +13,10 @@ import { showInProgressAlert } from './inProgressAlert';
 /** The borrower's loans to choose from, and what choosing one does. */
 export const useLoanList = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useUser();
   const { loans, loading, error, mutate } = useLoans();
   useRefreshOnFocus(mutate);
-  const setSelectedLoan = useSetAtom(selectedLoan);
+  const open = useOpenLoan();
 
   const name = [user?.firstName, user?.lastName]
     .map((part) => capitalizeFirstLetter(part))
@@ -32,11 +28,22 @@ export const useLoanList = () => {
         showInProgressAlert(t);
         return;
       }
-      setSelectedLoan({ ...loan });
-      navigation.navigate(NAVIGATION_ROUTES.loanTabs, { loan: loan.uuid });
+      open(loan);
     },
-    [navigation, setSelectedLoan, t],
+    [open, t],
   );
 
-  return { greeting: t('loan_list_select', { name }), loans, loading, failed: !!error, openLoan };
+  const retry = useCallback(() => {
+    mutate().catch(() => undefined);
+  }, [mutate]);
+
+  return {
+    greeting: t('loan_list_select', { name }),
+    loans,
+    loading,
+    failed: !!error,
+    error,
+    retry,
+    openLoan,
+  };
 };

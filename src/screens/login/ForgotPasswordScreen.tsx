@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
-import { Button, Input, SubmitOnEnter } from '@/components/forms';
+import { Button, SubmitOnEnter } from '@/components/forms';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
+import { EmailField } from './EmailField';
 import { useForgotPassword } from './useForgotPassword';
-import { trimField } from './useLogin';
 
 /** Asks for the address to which the backend sends a password-reset link. */
 export function ForgotPasswordScreen() {
@@ -21,22 +21,7 @@ export function ForgotPasswordScreen() {
     >
       <SubmitOnEnter onSubmit={() => void reset.resetPassword()} enabled={reset.canReset}>
         <Text style={styles.text}>{t('auth.password_reset')}</Text>
-        <Input
-          label={t('fields.email')}
-          value={reset.email}
-          onChangeText={reset.setEmail}
-          formatText={trimField}
-          onFocus={reset.focusedEmail}
-          onBlur={reset.blurEmail}
-          error={reset.error}
-          keyboardType="email-address"
-          returnKeyType="done"
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="emailAddress"
-          addStyles={styles.field}
-          testID="email"
-        />
+        <EmailField field={reset.emailField} returnKeyType="done" addStyles={styles.field} />
         <Button
           title={t('auth.reset_button')}
           onPress={() => void reset.resetPassword()}

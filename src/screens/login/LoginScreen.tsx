@@ -5,6 +5,8 @@ import { LoadingContainer } from '@/components/dialogs/LoadingContainer';
 import { Button, IconButton, Input, Link, SubmitOnEnter } from '@/components/forms';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
 
+import { EmailField } from './EmailField';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { trimField, useLogin } from './useLogin';
 
 const portalLogo = require('../../assets/images/logo-corvessa.png') as number;
@@ -37,20 +39,8 @@ export function LoginScreen() {
                   testID="login.logo"
                 />
               </View>
-              <Input
-                label={t('fields.email')}
-                value={login.email}
-                onChangeText={login.setEmail}
-                formatText={trimField}
-                onFocus={login.onEmailFocus}
-                onBlur={login.onEmailBlur}
-                error={login.emailError}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                textContentType="emailAddress"
-                testID="email"
-              />
+              <SessionEndedNotice />
+              <EmailField field={login.emailField} />
               <Input
                 label={t('fields.password')}
                 value={login.password}
@@ -139,7 +129,8 @@ const styles = scaledSheet({
   logo: { alignSelf: 'center', marginTop: 80, width: '220hs', height: '60vs' },
   field: { marginTop: '16vs' },
   signIn: { marginTop: '32vs' },
-  links: { marginTop: '16vs' },
+  // Two long link texts (Spanish) keep a gap between them, or go on two lines.
+  links: { marginTop: '16vs', flexWrap: 'wrap', columnGap: '16hs', rowGap: '4vs' },
   smallLink: { fontSize: 12, letterSpacing: 0.5 },
   apply: { marginTop: '24vs' },
   bottom: {

@@ -1,79 +1,75 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { settings } from '@/config';
 import { useNotifications } from '@/hooks/useNotifications';
+import { useOfferUnlock } from '@/hooks/useUnlock';
 import { useUser } from '@/hooks/useUser';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { googleLogin, login } from '@/services/api';
-import { googleSignIn, isGoogleSignInFailure } from '@/services/googleSignIn';
+import { googleSignIn } from '@/services/googleSignIn';
 import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
 import { afterInteractions } from '@/utils/afterInteractions';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 import { trimText } from '@/utils/format';
 import type { Profile } from '@/utils/types';
-import { validateEmail } from '@/utils/validation';
 
+import { googleFailureText, signInFailureText } from './failureTexts';
+import { prefetchFirstScreen } from './firstScreenData';
+import { googleFailureKey } from './googleFailureKey';
 import { openApplyOnline, openLicensing } from './outsidePages';
+import { useEmailField } from './useEmailField';
 
 export const trimField = (text: string): string => trimText(text) ?? '';
 
 /** The sign-in screen: its fields, their validation and the two ways of signing in. */
 export const useLogin = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { mutate } = useUser();
   const { initNotifications } = useNotifications();
 
-  const [email, setEmailText] = useState('');
+  const emailField = useEmailField();
   const [password, setPasswordText] = useState('');
-  const [emailError, setEmailError] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [busy, setBusy] = useState(false);
   // The texts as typed last, for a retry started from the snackbar after later typing.
-  const fields = useRef({ email: '', password: '' });
+  const typedEmail = emailField.latest;
+  const typedPassword = useRef('');
 
-  const setEmail = useCallback((text: string) => {
-    fields.current.email = text;
-    setEmailText(text);
-  }, []);
   const setPassword = useCallback((text: string) => {
-    fields.current.password = text;
+    typedPassword.current = text;
     setPasswordText(text);
   }, []);
-
-  const onEmailFocus = useCallback(() => setEmailError(''), []);
-  const onEmailBlur = useCallback(
-    () => setEmailError(validateEmail(fields.current.email) ? '' : t('validations.email')),
-    [t],
-  );
   const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
 
+  const offerUnlock = useOfferUnlock();
   const signedIn = useCallback(
     (profile: Profile) => {
       initNotifications(profile).catch(() => undefined);
+      offerUnlock().catch(() => undefined);
     },
-    [initNotifications],
+    [initNotifications, offerUnlock],
   );
 
   const signIn = useCallback(
     async function run(): Promise<void> {
+      // The request leaves before the screen redraws as busy.
+      const answer = login(trimField(typedEmail.current), trimField(typedPassword.current));
       setBusy(true);
       try {
-        const profile = await login(
-          trimField(fields.current.email),
-          trimField(fields.current.password),
-        );
+        const profile = await answer;
+        prefetchFirstScreen(profile);
         // From here the router shows the signed-in area.
         await mutate(profile, { revalidate: false });
         setBusy(false);
         signedIn(profile);
-      } catch {
+      } catch (failure) {
         setBusy(false);
         showSnackbarLater(
           {
-            text: t('auth.error'),
+            text: signInFailureText(failure, t),
             color: colors.errorAlert,
             action: { label: t('try_again').toUpperCase(), onPress: () => void run() },
           },
@@ -81,7 +77,7 @@ export const useLogin = () => {
         );
       }
     },
-    [mutate, signedIn, t],
+    [mutate, signedIn, t, typedEmail],
   );
 
   const signInWithGoogle = useCallback(async () => {
@@ -89,6 +85,7 @@ export const useLogin = () => {
       const tokens = await googleSignIn.signIn();
       setBusy(true);
       const profile = await googleLogin(tokens.idToken, tokens.accessToken);
+      prefetchFirstScreen(profile);
       setBusy(false);
       afterInteractions(() => {
         mutate(profile, { revalidate: false }).catch(() => undefined);
@@ -96,10 +93,9 @@ export const useLogin = () => {
       signedIn(profile);
     } catch (failure) {
       setBusy(false);
-      const cancelled = isGoogleSignInFailure(failure) && failure.cancelled;
       showSnackbarLater(
         {
-          text: cancelled ? t('auth.google_cancel') : t('auth.google_fail'),
+          text: googleFailureText(failure, t, googleFailureKey),
           color: colors.errorAlert,
         },
         NAVIGATION_NOTICE_DELAY_MS,
@@ -113,17 +109,13 @@ export const useLogin = () => {
   );
 
   return {
-    email,
+    emailField,
     password,
-    emailError,
     showPassword,
     busy,
-    canSignIn: email !== '' && password !== '' && validateEmail(email),
+    canSignIn: emailField.valid && password !== '',
     nmlsNumber: settings.nmlsNumber,
-    setEmail,
     setPassword,
-    onEmailFocus,
-    onEmailBlur,
     toggleShowPassword,
     signIn,
     signInWithGoogle,

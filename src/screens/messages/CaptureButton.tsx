@@ -13,9 +13,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { colors } from '@/theme';
-import { CAPTURE_BUTTON_SIZE, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/utils/constants';
 import { dragZoom, dragZoomStart } from '@/utils/zoom';
 
+import { CAPTURE_BUTTON_SIZE, SCREEN_HEIGHT, SCREEN_WIDTH } from './cameraSizes';
 import { type CapturePressOptions, useCapturePress } from './useCapturePress';
 
 const BORDER_WIDTH = CAPTURE_BUTTON_SIZE * 0.1;

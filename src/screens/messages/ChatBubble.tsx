@@ -9,7 +9,8 @@ import type { MessageRecord } from '@/utils/types';
 
 import { useChatBubble } from './useChatBubble';
 
-export const RECEIVED_BUBBLE_COLOR = '#5CA7EF';
+const RECEIVED_BUBBLE_COLOR = '#5CA7EF';
+// The sender line and date are dimmed, unless more contrast is asked for (the sheet follows it).
 const WHITE_60 = 'rgba(255, 255, 255, 0.6)';
 
 export type ChatBubbleProps = { message: MessageRecord };

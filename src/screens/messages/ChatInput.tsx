@@ -9,25 +9,27 @@ import { IS_ANDROID } from '@/utils/platform';
 
 import type { MessagesNavigation } from './routes';
 
-export type ChatInputProps = TextInputProps & { loanId?: string | null };
+export type ChatInputProps = TextInputProps & { loanUuid?: string | null };
 
 /** The message field, and the button that leads to recording a video. */
-export function ChatInput({ loanId, placeholder, style, ...field }: ChatInputProps) {
+export function ChatInput({ loanUuid, placeholder, style, ...field }: ChatInputProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<MessagesNavigation>();
   const { requestPermissions } = useCamera();
 
   const recordVideo = useCallback(() => {
-    if (!loanId) return;
-    requestPermissions(() => navigation.navigate('recordVideo', { loanId })).catch(() => undefined);
-  }, [loanId, navigation, requestPermissions]);
+    if (!loanUuid) return;
+    requestPermissions(() => navigation.navigate('recordVideo', { loanUuid })).catch(
+      () => undefined,
+    );
+  }, [loanUuid, navigation, requestPermissions]);
 
   return (
     <View style={styles.row}>
       <TextInput
         placeholder={placeholder ?? t('messages.type_message')}
         placeholderTextColor={colors.textDark2nd}
-        editable={!!loanId}
+        editable={!!loanUuid}
         numberOfLines={1}
         returnKeyType="send"
         accessibilityLabel={placeholder ?? t('messages.type_message')}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, View } from 'react-native';
 
-import { EmptyState } from '@/components';
+import { EmptyState, ListError } from '@/components';
 import { colors, scaledSheet } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
 import type { MessageRecord } from '@/utils/types';
@@ -15,8 +15,18 @@ const renderItem = ({ item }: { item: MessageRecord }) => <ChatBubble message={i
 /** The conversation of the selected loan, with the field for a new message. */
 export function LoanMessages() {
   const { t } = useTranslation();
-  const { messages, canSend, loanId, send, list, onListLayout, onInputFocus, keyboard } =
-    useConversation();
+  const {
+    messages,
+    error,
+    retry,
+    canSend,
+    loanUuid,
+    send,
+    list,
+    onListLayout,
+    onInputFocus,
+    keyboard,
+  } = useConversation();
 
   return (
     <KeyboardAvoidingView
@@ -33,11 +43,15 @@ export function LoanMessages() {
         ItemSeparatorComponent={Spacer}
         ListFooterComponent={Spacer}
         ListEmptyComponent={
-          <EmptyState
-            iconName="message-outline"
-            text={canSend ? t('messages.empty_state') : t('messages.unable')}
-            testID="messages.empty"
-          />
+          error ? (
+            <ListError error={error} onRetry={retry} testID="messages.error" />
+          ) : (
+            <EmptyState
+              iconName="message-outline"
+              text={canSend ? t('messages.empty_state') : t('messages.unable')}
+              testID="messages.empty"
+            />
+          )
         }
         contentContainerStyle={styles.content}
         onLayout={onListLayout}
@@ -47,7 +61,7 @@ export function LoanMessages() {
       {canSend ? (
         <View style={styles.input}>
           <ChatComposer
-            loanId={loanId}
+            loanUuid={loanUuid}
             placeholder={t('messages.send_message')}
             onFocus={onInputFocus}
             send={send}

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { BorrowerAppBar, screenMain } from '@/components';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { screenMain } from '@/components';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { BorrowerAppBar } from '@/screens/workspace';
 
 import { LoanMessages } from './LoanMessages';
 import { VideoPlayer } from './VideoPlayer';

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { IconButton } from '@/components';
 import { CameraView } from '@/services/camera';
-import { colors } from '@/theme';
-import { CAPTURE_BUTTON_SIZE, SAFE_AREA_PADDING } from '@/utils/constants';
+import { colors, fontSizes, textStyles } from '@/theme';
 
 import { CaptureButton } from './CaptureButton';
+import { CAPTURE_BUTTON_SIZE, SAFE_AREA_PADDING } from './cameraSizes';
 import { useVideoRecord } from './useVideoRecord';
 
 /** Full-screen camera: hold the button to record a video message. */
@@ -23,6 +23,7 @@ export function VideoRecord() {
     gesture,
     flipCamera,
     onMediaCaptured,
+    close,
     onInitialized,
     onUnavailable,
     captureEnabled,
@@ -49,6 +50,9 @@ export function VideoRecord() {
           </View>
         </GestureDetector>
       ) : null}
+      <Text style={styles.hint} testID="video-record.hint">
+        {t('messages.capture')}
+      </Text>
       <CaptureButton
         style={styles.capture}
         camera={camera}
@@ -58,6 +62,16 @@ export function VideoRecord() {
         maxZoom={maxZoom}
         enabled={captureEnabled}
       />
+      <View style={styles.leftButtons}>
+        <IconButton
+          name="close"
+          size={24}
+          color={colors.white}
+          onPress={close}
+          accessibilityLabel={t('messages.close_camera')}
+          testID="video-record.close"
+        />
+      </View>
       <View style={styles.rightButtons}>
         <IconButton
           name="camera-rear"
@@ -80,6 +94,23 @@ const styles = StyleSheet.create({
     left: '50%',
     marginLeft: -CAPTURE_BUTTON_SIZE / 2,
     bottom: SAFE_AREA_PADDING.paddingBottom,
+  },
+  hint: {
+    ...textStyles.lato,
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: SAFE_AREA_PADDING.paddingBottom + CAPTURE_BUTTON_SIZE + 16,
+    textAlign: 'center',
+    fontSize: fontSizes.medium,
+    color: colors.white,
+    textShadowColor: colors.black,
+    textShadowRadius: 4,
+  },
+  leftButtons: {
+    position: 'absolute',
+    left: SAFE_AREA_PADDING.paddingLeft,
+    top: SAFE_AREA_PADDING.paddingTop,
   },
   rightButtons: {
     position: 'absolute',

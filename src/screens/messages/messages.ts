@@ -2,6 +2,8 @@ import { downloadAddress } from '@/screens/viewer';
 import { getter, poster, upload, type LocalFile, type SetProgress } from '@/services/api';
 import type { MessageRecord } from '@/utils/types';
 
+import type * as Contract from '../../../server/src/schemas/types';
+
 // The messages of a loan on the backend: the list key, the reads and the writes.
 
 export const messagesKey = (loanUuid: string | null | undefined): string | null =>
@@ -11,23 +13,23 @@ export const fetchMessages = (key: string) => getter<MessageRecord[]>(key);
 
 /** Sends a text message; without a loan nothing is sent. */
 export async function saveMessage({
-  loanId,
+  loanUuid,
   content,
 }: {
-  loanId?: string | null;
+  loanUuid?: string | null;
   content: string;
 }): Promise<unknown> {
-  if (!loanId) return undefined;
-  return poster(`/loans/${loanId}/messages`, { content });
+  if (!loanUuid) return undefined;
+  return poster(`/loans/${loanUuid}/messages`, { content } satisfies Contract.MessageBody);
 }
 
 export const VIDEO_MESSAGE_CONTENT = 'Video Message';
 
 /** Sends a recorded clip as a video message, reporting the sent fraction. */
-export const sendVideoMessage = (loanId: string, file: LocalFile, setProgress: SetProgress) =>
+export const sendVideoMessage = (loanUuid: string, file: LocalFile, setProgress: SetProgress) =>
   upload({
     file,
-    posterURI: `/loans/${loanId}/messages`,
+    posterURI: `/loans/${loanUuid}/messages`,
     setProgress,
     params: { name: 'content', data: VIDEO_MESSAGE_CONTENT },
   });

@@ -1,5 +1,7 @@
 import type { TFunction } from 'i18next';
 
+import { textOf } from '@/locales/textOf';
+
 const FILE_TOO_LARGE = 'FILE_TOO_LARGE';
 
 type UploadFailure = { errorCode?: unknown; message?: unknown } | null | undefined;
@@ -10,5 +12,5 @@ export function uploadErrorText(failure: unknown, t: TFunction, exists: (key: st
     ((typeof failure === 'object' ? failure : null) as UploadFailure) ?? {};
   if (errorCode === FILE_TOO_LARGE) return t('common.file_too_large');
   if (typeof message !== 'string' || message === '') return t('common.request_error');
-  return exists(message) ? t(message) : message;
+  return exists(message) ? textOf(t, message) : message;
 }

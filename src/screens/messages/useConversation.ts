@@ -21,7 +21,7 @@ const NOT_COMPLETED_STATUS = 'lead';
 /** The conversation screen: its messages, sending and the scroll to the end. */
 export function useConversation() {
   const { t } = useTranslation();
-  const { loading, messages, mutate } = useLoanMessages();
+  const { loading, messages, error, mutate } = useLoanMessages();
   const { loan } = useSelectedLoan();
   const { onNotificationReceived } = useNotifications();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -71,7 +71,7 @@ export function useConversation() {
     }, [onNotificationReceived, scrollToEnd]),
   );
 
-  const loanId = loan?.uuid;
+  const loanUuid = loan?.uuid;
   // Sends a text; true once it is sent and listed, so the field can be cleared.
   const send = useCallback(
     async (text: string) => {
@@ -79,7 +79,7 @@ export function useConversation() {
       if (sending.current) return false;
       sending.current = true;
       try {
-        await saveMessage({ loanId, content: text });
+        await saveMessage({ loanUuid, content: text });
       } catch {
         // The text stays in the field for another try; the notice tells that it was not sent.
         sending.current = false;
@@ -91,14 +91,21 @@ export function useConversation() {
       scrollToEnd();
       return true;
     },
-    [loanId, mutate, scrollToEnd, t],
+    [loanUuid, mutate, scrollToEnd, t],
   );
+
+  const retry = useCallback(() => {
+    mutate().catch(() => undefined);
+  }, [mutate]);
 
   return {
     messages,
     loading,
+    // A failed load is told as such, never as an empty conversation.
+    error: messages.length ? undefined : error,
+    retry,
     canSend,
-    loanId,
+    loanUuid,
     send,
     list,
     onListLayout,

@@ -1,8 +1,8 @@
-import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import useSWR from 'swr';
 
-import { selectedLoan } from '@/state';
+import { useSelectedLoanUuid } from '@/hooks/useSelectedLoan';
+import type { RequestError } from '@/services/api';
 import { recordsOf } from '@/utils/lists';
 import type { MessageRecord } from '@/utils/types';
 
@@ -10,9 +10,9 @@ import { fetchMessages, messagesKey } from './messages';
 
 /** The conversation of the selected loan; nothing is fetched while no loan is selected. */
 export function useLoanMessages() {
-  const loan = useAtomValue(selectedLoan);
-  const { data, error, mutate } = useSWR<MessageRecord[], string>(
-    messagesKey(loan?.uuid),
+  const loanUuid = useSelectedLoanUuid();
+  const { data, error, mutate } = useSWR<MessageRecord[], RequestError>(
+    messagesKey(loanUuid),
     fetchMessages,
   );
   // Only the records of the answer: one that is no list holds no messages.

@@ -20,19 +20,19 @@ export function useVideoPlayer() {
   // The overlay that hides the buttons draws a frame late: a second press must not send twice.
   const sending = useRef(false);
 
-  const { videoUrl, media, loanId } = params ?? {};
+  const { videoUrl, media, loanUuid } = params ?? {};
   const address = videoUrl || media?.path || '';
   const kind = videoUrl ? mediaKind(videoUrl) : 'video';
 
   const toConversation = useCallback(() => navigation.popTo('loanMessages'), [navigation]);
 
   const send = useCallback(async () => {
-    if (!media || !loanId || sending.current) return;
+    if (!media || !loanUuid || sending.current) return;
     sending.current = true;
     setLoading(true);
     setProgress(0);
     try {
-      await sendVideoMessage(loanId, media, setProgress);
+      await sendVideoMessage(loanUuid, media, setProgress);
     } catch (failure) {
       showAlert({
         title: t('common.error'),
@@ -42,7 +42,7 @@ export function useVideoPlayer() {
     setLoading(false);
     setProgress(null);
     toConversation();
-  }, [i18n, loanId, media, t, toConversation]);
+  }, [i18n, loanUuid, media, t, toConversation]);
 
   return {
     address,

@@ -10,9 +10,9 @@ import {
   type CapturedMedia,
   useCameraDevice,
 } from '@/services/camera';
-import { MAX_ZOOM_FACTOR } from '@/utils/constants';
 import { clamp, pinchZoom } from '@/utils/zoom';
 
+import { MAX_ZOOM_FACTOR } from './cameraSizes';
 import type { MessagesNavigation, MessagesStackParams } from './routes';
 
 /** The recording screen: the chosen camera, its zoom, and where a finished clip goes. */
@@ -77,6 +77,7 @@ export function useVideoRecord() {
     gesture,
     flipCamera,
     onMediaCaptured,
+    close: useCallback(() => navigation.goBack(), [navigation]),
     onInitialized: useCallback(() => setIsCameraInitialized(true), []),
     // A camera that cannot open leaves nothing to do here: the screen closes without a word.
     onUnavailable: useCallback(() => {

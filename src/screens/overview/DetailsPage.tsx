@@ -29,13 +29,23 @@ export function DetailsPage() {
         label={t('details_page.status')}
         text={t(`pipeline.${mapped.status}`)}
         label2={t('details_page.purpose')}
-        text2={mapped.loanPurpose ?? undefined}
+        text2={
+          mapped.loanPurpose
+            ? t(`purposes.${mapped.loanPurpose}`, { defaultValue: mapped.loanPurpose })
+            : undefined
+        }
         testID="details.status"
       />
       <DualLabelContentContainer
         loading={loading}
-        label={t('details_page.purchase_price')}
-        text={formatCurrency(mapped.purchasePrice)}
+        label={
+          mapped.isRefinance ? t('details_page.estimated_value') : t('details_page.purchase_price')
+        }
+        text={
+          mapped.isRefinance
+            ? orDash(mapped.estimatedValue ? formatCurrency(mapped.estimatedValue) : null)
+            : formatCurrency(mapped.purchasePrice)
+        }
         label2={t('details_page.amount')}
         text2={formatCurrency(mapped.loanAmount)}
         testID="details.amounts"

@@ -1,4 +1,10 @@
-import { useEffect, useRef } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -7,6 +13,8 @@ import { Button, GenericConfirmationDialog, MaterialIcon } from '@/components';
 import { colors, headingFont, scaledSheet, textStyles, theme } from '@/theme';
 
 import { DetailsPage } from './DetailsPage';
+import { LoanTimeline } from './LoanTimeline';
+import type { OverviewStackParams } from './types';
 import { useLoanDetails } from './useLoanDetails';
 
 const FLASH_DELAY_MS = 500;
@@ -37,6 +45,18 @@ export function LoanDetails() {
     openPreApproval,
   } = useLoanDetails();
   const scroll = useRef<ScrollView>(null);
+  const route = useRoute<RouteProp<OverviewStackParams, 'stackOverview'>>();
+  const navigation = useNavigation<NavigationProp<OverviewStackParams>>();
+  const [timelineY, setTimelineY] = useState<number | null>(null);
+  const showTimeline = route.params?.show === 'timeline';
+
+  // An event or a push about the loan's status opens the page at its timeline, once the details
+  // above it are drawn; then the page scrolls freely again.
+  useEffect(() => {
+    if (!showTimeline || !timelineY) return;
+    scroll.current?.scrollTo({ y: timelineY, animated: true });
+    navigation.setParams({ show: undefined });
+  }, [navigation, showTimeline, timelineY]);
 
   // Shows once that the page scrolls.
   useEffect(() => {
@@ -48,6 +68,9 @@ export function LoanDetails() {
     <View style={theme.flexOne} testID="loan-details">
       <ScrollView ref={scroll} style={styles.scroll} showsVerticalScrollIndicator>
         <DetailsPage />
+        <View onLayout={(event) => setTimelineY(event.nativeEvent.layout.y)}>
+          <LoanTimeline />
+        </View>
       </ScrollView>
       {bottomArea === 'preApproval' && mapped ? (
         <View style={styles.bottom}>

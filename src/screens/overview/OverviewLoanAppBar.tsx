@@ -3,8 +3,8 @@ import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { BorrowerAppBar } from '@/components';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
+import { BorrowerAppBar } from '@/screens/workspace';
 import { dialogReminderState } from '@/state';
 import { mapV2Loan, STATUS } from '@/utils/mapping';
 

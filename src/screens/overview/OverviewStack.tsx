@@ -2,8 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { AppBar, screenMain } from '@/components';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { ActivityFeed } from '@/screens/activity';
 import { PreApprovalLetter } from '@/screens/preapprovals/PreApprovalLetter';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { BorrowerAppBar } from '@/screens/workspace';
 
 import { LoanDetails } from './LoanDetails';
 import { OverviewLoanAppBar } from './OverviewLoanAppBar';
@@ -32,6 +34,28 @@ export function OverviewStack() {
               title={t('preaprovals.title')}
               leftIcon="arrow-left"
               onLeftIconPressed={() => props.navigation.goBack()}
+            />
+          ),
+        }}
+      />
+      <Stack.Screen
+        name={NAVIGATION_ROUTES.loanActivity}
+        component={ActivityFeed}
+        options={{
+          header: (props) => (
+            <BorrowerAppBar
+              {...props}
+              title={t('activity.title')}
+              leftIcon="arrow-left"
+              leftIconAccessibilityLabel={t('common.back')}
+              additionalBackButton={false}
+              // An address can open the feed first: back then leads to the loan's overview.
+              onLeftIconPressed={() =>
+                props.navigation.canGoBack()
+                  ? props.navigation.goBack()
+                  : props.navigation.navigate(NAVIGATION_ROUTES.stackOverview)
+              }
+              accessory={null}
             />
           ),
         }}

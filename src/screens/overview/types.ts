@@ -1,7 +1,9 @@
-import type { NAVIGATION_ROUTES } from '@/utils/constants';
+import type { NAVIGATION_ROUTES } from '@/navigation/routes';
 
 /** Routes of the loan overview tab and their parameters. */
 export type OverviewStackParams = {
-  [NAVIGATION_ROUTES.stackOverview]: undefined;
+  /** `show` scrolls the page to a section once (an event or a push about a status change). */
+  [NAVIGATION_ROUTES.stackOverview]: { show?: 'timeline' } | undefined;
   [NAVIGATION_ROUTES.preApprovalPopulated]: { populate: true };
+  [NAVIGATION_ROUTES.loanActivity]: undefined;
 };

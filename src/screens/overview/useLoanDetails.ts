@@ -7,12 +7,13 @@ import { settings } from '@/config';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { openURL } from '@/services/openURL';
 import { showSnackbar } from '@/services/snackbar';
 import { dialogReminderState } from '@/state';
 import { colors } from '@/theme';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
 import { mapV2Loan } from '@/utils/mapping';
+import { ROLES } from '@/utils/vocabulary';
 
 import { sendReminder } from './data';
 import type { OverviewStackParams } from './types';

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, View } from 'react-native';
 
-import { EmptyState } from '@/components';
+import { EmptyState, ListError } from '@/components';
 import { END_THRESHOLD } from '@/hooks/useEndOfList';
 import { colors, scaledSheet, theme } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
@@ -12,6 +12,7 @@ import { IS_IOS } from '@/utils/platform';
 import type { PipelineEntry } from '@/utils/types';
 
 import { PipelineFilter } from './PipelineFilter';
+import { PipelineFilterSummary } from './PipelineFilterSummary';
 import { PipelineHeader } from './PipelineHeader';
 import { PipelineItem } from './PipelineItem';
 import { PipelineSearch } from './PipelineSearch';
@@ -34,18 +35,35 @@ export function Pipeline() {
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
   const pipeline = usePipeline();
-  const { entries, openLoan, loading, mutate, onEndReached, onScroll, bindList } = pipeline;
+  const { entries, openLoan, loading, error, narrowed, retry, mutate } = pipeline;
+  const { onEndReached, onScroll, bindList } = pipeline;
 
   const renderItem = useCallback(
     ({ item }: { item: PipelineEntry }) => <PipelineItem item={item} onPress={openLoan} />,
     [openLoan],
   );
 
-  // A failed fetch of an empty pipeline reads like an empty one: the user can pull to retry.
-  const emptyText = loading ? t('common.loading') : t('pipeline.empty');
+  const emptyText = loading
+    ? t('common.loading')
+    : narrowed
+      ? t('pipeline.no_match')
+      : t('pipeline.empty');
   const empty = useMemo(
-    () => <EmptyState text={emptyText} iconName="alert-outline" testID="pipeline.empty" />,
-    [emptyText],
+    () =>
+      error ? (
+        <ListError error={error} onRetry={retry} testID="pipeline.error" />
+      ) : (
+        <EmptyState text={emptyText} iconName="alert-outline" testID="pipeline.empty" />
+      ),
+    [emptyText, error, retry],
+  );
+  // A later page that failed: the rows held stay, with the failure and Try Again under them.
+  const footer = useMemo(
+    () =>
+      error && entries.length ? (
+        <ListError error={error} onRetry={retry} compact testID="pipeline.error" />
+      ) : null,
+    [entries.length, error, retry],
   );
   const refresh = useCallback(() => void mutate(), [mutate]);
 
@@ -57,6 +75,7 @@ export function Pipeline() {
     >
       <View style={styles.screen} testID="pipeline.screen">
         <PipelineSearch />
+        <PipelineFilterSummary />
         <View style={[styles.table, theme.pipelineTable]}>
           <FlashList
             data={entries}
@@ -71,6 +90,7 @@ export function Pipeline() {
             refreshing={loading}
             onRefresh={refresh}
             ListEmptyComponent={empty}
+            ListFooterComponent={footer}
             testID="pipeline.list"
           />
         </View>

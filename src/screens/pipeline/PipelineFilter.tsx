@@ -5,19 +5,27 @@ import { Button as TextButton } from 'react-native-paper';
 
 import { CheckBox, Input, SelectField, SubmitOnEnter } from '@/components';
 import { colors, headingFont, scaledSheet, textStyles } from '@/theme';
-import { STATUS_PIPELINES } from '@/utils/constants';
+import { statusFilterOptions } from '@/utils/pipeline';
 import { IS_IOS } from '@/utils/platform';
 
 import { usePipelineFilter } from './usePipelineFilter';
 
 const styles = scaledSheet({
-  backdrop: { flex: 1, backgroundColor: '#000000A3', justifyContent: 'center', padding: '24hs' },
-  panel: { backgroundColor: colors.white, borderRadius: 4, padding: '16hs' },
+  backdrop: { flex: 1, backgroundColor: '#000000A3' },
+  scroller: { flexGrow: 1, justifyContent: 'center', padding: '24hs' },
+  // A phone's width on a wide window too.
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    padding: '16hs',
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+  },
   heading: { ...textStyles.h6, marginBottom: '12vs', color: colors.textDark },
   field: { marginBottom: '12vs' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: '8vs' },
   options: {
-    maxHeight: '240vs',
     borderWidth: 1,
     borderColor: colors.black12Percent,
     paddingHorizontal: '8hs',
@@ -40,7 +48,13 @@ export function PipelineFilter() {
       aria-label={t('common.filter')}
       testID="pipeline.filter"
     >
-      <View style={styles.backdrop}>
+      {/* The whole panel scrolls when it is taller than the window, so that every status of
+          the open list is in reach without a box that scrolls on its own. */}
+      <ScrollView
+        style={styles.backdrop}
+        contentContainerStyle={styles.scroller}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.panel} accessibilityViewIsModal>
           <SubmitOnEnter onSubmit={filter.apply} enabled>
             <Text style={[styles.heading, headingFont]} role="heading" aria-level={2}>
@@ -49,8 +63,8 @@ export function PipelineFilter() {
             <View style={styles.field}>
               <Input
                 label={t('filter.loan_id')}
-                value={filter.loanId}
-                onChangeText={filter.setLoanId}
+                value={filter.loanNumber}
+                onChangeText={filter.setLoanNumber}
                 autoCapitalize="none"
                 autoCorrect={false}
                 testID="pipeline.filter.loanId"
@@ -76,8 +90,8 @@ export function PipelineFilter() {
             />
             {/* The list opens under the field, inside the panel, and stays open while ticking. */}
             {statusOpen ? (
-              <ScrollView style={styles.options} testID="pipeline.filter.status.options">
-                {STATUS_PIPELINES.map((option) => (
+              <View style={styles.options} testID="pipeline.filter.status.options">
+                {statusFilterOptions().map((option) => (
                   <CheckBox
                     key={option.value}
                     label={option.label}
@@ -87,7 +101,7 @@ export function PipelineFilter() {
                     testID={`pipeline.filter.status.${option.value}`}
                   />
                 ))}
-              </ScrollView>
+              </View>
             ) : null}
             <View style={styles.actions}>
               <TextButton
@@ -109,7 +123,7 @@ export function PipelineFilter() {
             </View>
           </SubmitOnEnter>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }

@@ -14,12 +14,12 @@ export const PipelineHeader = memo(function PipelineHeader() {
         <View
           key={title}
           style={[
-            theme.flexOne,
+            index === titles.length - 1 ? theme.pipelineStatusCol : theme.pipelineNameCol,
             theme.pipelineColHeader,
             index === titles.length - 1 && theme.noBorder,
           ]}
         >
-          <Text style={theme.pipelineHeaderText} numberOfLines={1} role="heading" aria-level={2}>
+          <Text style={theme.pipelineHeaderText} role="heading" aria-level={2}>
             {title}
           </Text>
         </View>

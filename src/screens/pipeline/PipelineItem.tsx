@@ -4,10 +4,12 @@ import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Chip } from '@/components';
+import { textOf } from '@/locales/textOf';
 import { theme } from '@/theme';
-import { CHIP_COLORS, type LoanStatus } from '@/utils/constants';
+import { CHIP_COLORS } from '@/theme/chipColors';
 import { pipelineRow } from '@/utils/pipeline';
 import type { PipelineEntry } from '@/utils/types';
+import { type LoanStatus } from '@/utils/vocabulary';
 
 export type PipelineItemProps = {
   item: PipelineEntry;
@@ -20,7 +22,7 @@ const chipColor = (status: string): string | undefined =>
 /** One loan of the pipeline table: file name or number, borrower and status. */
 export const PipelineItem = memo(function PipelineItem({ item, onPress }: PipelineItemProps) {
   const { t } = useTranslation();
-  const { loanId, loanNumber, borrower, status } = pipelineRow(item);
+  const { loanLabel, loanNumber, borrower, status } = pipelineRow(item);
   return (
     <TouchableRipple
       onPress={() => onPress(item)}
@@ -29,18 +31,15 @@ export const PipelineItem = memo(function PipelineItem({ item, onPress }: Pipeli
       testID={`pipeline.row.${loanNumber}`}
     >
       <View style={theme.pipelineRow}>
-        <View style={[theme.flexOne, theme.pipelineCol]}>
-          <Text style={theme.pipelineText} numberOfLines={1}>
-            {loanId}
-          </Text>
+        {/* Long names wrap: the row grows with them, whatever the text size. */}
+        <View style={[theme.pipelineNameCol, theme.pipelineCol]}>
+          <Text style={theme.pipelineText}>{loanLabel}</Text>
         </View>
-        <View style={[theme.flexOne, theme.pipelineCol]}>
-          <Text style={theme.pipelineText} numberOfLines={1}>
-            {borrower}
-          </Text>
+        <View style={[theme.pipelineNameCol, theme.pipelineCol]}>
+          <Text style={theme.pipelineText}>{borrower}</Text>
         </View>
-        <View style={[theme.flexOne, theme.pipelineCol, theme.noBorder]}>
-          <Chip text={t(`pipeline.status_${status}`)} color={chipColor(status)} />
+        <View style={[theme.pipelineStatusCol, theme.pipelineCol, theme.noBorder]}>
+          <Chip text={textOf(t, `pipeline.status_${status}`)} color={chipColor(status)} />
         </View>
       </View>
     </TouchableRipple>

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 
-import { DrawerAppBar, screenMain } from '@/components';
+import { DrawerAppBar, screenMainWide } from '@/components';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { filterPipeline } from '@/state';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { Pipeline } from './Pipeline';
 
@@ -18,7 +18,7 @@ export function PipelineStack() {
   const setFilter = useSetAtom(filterPipeline);
   return (
     <Stack.Navigator
-      screenLayout={screenMain}
+      screenLayout={screenMainWide}
       screenOptions={{
         headerMode: 'screen',
         header: (props) => (

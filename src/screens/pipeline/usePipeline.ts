@@ -1,16 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
+import { useNoOpenLoanOnFocus, useOpenLoan } from '@/hooks/useOpenLoan';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
-import { filterPipeline, pipelineSearch, selectedLoan } from '@/state';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { filterPipeline, pipelineSearch } from '@/state';
 import { flattenPages } from '@/utils/lists';
 import { pipelineFilterKeys } from '@/utils/pipeline';
 import type { PipelineEntry } from '@/utils/types';
@@ -19,8 +13,6 @@ import { PIPELINE_URL } from './pipeline';
 
 /** The signed-in user's pipeline, searched and filtered, and opening one of its loans. */
 export function usePipeline() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const setSelectedLoan = useSetAtom(selectedLoan);
   const { params } = useAtomValue(filterPipeline);
   const filters = useMemo(() => pipelineFilterKeys(params), [params]);
   const query = usePagedQuery<PipelineEntry>({
@@ -30,18 +22,19 @@ export function usePipeline() {
   });
 
   // No loan is selected while the pipeline is on screen.
-  useFocusEffect(useCallback(() => setSelectedLoan(null), [setSelectedLoan]));
+  useNoOpenLoanOnFocus();
   // Coming back shows the pages held and refetches the first one.
   useRefreshOnFocus(query.refreshFirstPage);
 
-  const openLoan = useCallback(
-    (entry: PipelineEntry) => {
-      setSelectedLoan(entry.loan);
-      navigation.navigate(NAVIGATION_ROUTES.loanTabs, { loan: entry.loan.loanNumber ?? undefined });
-    },
-    [navigation, setSelectedLoan],
-  );
+  const open = useOpenLoan();
+  const openLoan = useCallback((entry: PipelineEntry) => open(entry.loan), [open]);
 
   const entries = useMemo(() => flattenPages(query.results), [query.results]);
-  return { ...query, entries, openLoan };
+  // A search or a filter that finds nothing is not an empty pipeline.
+  const narrowed = query.debouncedSearch !== '' || Object.keys(filters).length > 0;
+  const refetch = query.mutate;
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+  return { ...query, entries, narrowed, retry, openLoan };
 }

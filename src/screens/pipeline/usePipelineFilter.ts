@@ -1,8 +1,13 @@
 import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { filterPipeline, type PipelineFilterParams as PipelineFilter } from '@/state';
-import { statusLabels, toggleStatus } from '@/utils/pipeline';
+import { filterPipeline } from '@/state';
+import {
+  statusLabels,
+  toggleStatus,
+  type PipelineFilterParams as PipelineFilter,
+} from '@/utils/pipeline';
 
 /**
  * The filter panel: the pending filter (kept while the pipeline screen lives, also after
@@ -16,11 +21,14 @@ export function usePipelineFilter() {
   const shown = <K extends keyof PipelineFilter>(field: K): PipelineFilter[K] =>
     field in pending ? pending[field] : applied[field];
 
-  const loanId = shown('loan_id') ?? '';
+  const loanNumber = shown('loanNumber') ?? '';
   const borrower = shown('borrower') ?? '';
   const status = shown('status') ?? [];
 
-  const setLoanId = useCallback((text: string) => setPending((p) => ({ ...p, loan_id: text })), []);
+  const setLoanNumber = useCallback(
+    (text: string) => setPending((p) => ({ ...p, loanNumber: text })),
+    [],
+  );
   const setBorrower = useCallback(
     (text: string) => setPending((p) => ({ ...p, borrower: text })),
     [],
@@ -43,14 +51,34 @@ export function usePipelineFilter() {
 
   return {
     opened: cell.opened,
-    loanId,
+    loanNumber,
     borrower,
     status,
     statusText: statusLabels(status),
-    setLoanId,
+    setLoanNumber,
     setBorrower,
     pressStatus,
     cancel,
     apply,
   };
+}
+
+/**
+ * The filter in force, as the line above the table names it ("Lead,Processing · Borrower:
+ * Mia"), or null when none is; and the way to drop it.
+ */
+export function useAppliedFilter() {
+  const { t } = useTranslation();
+  const [cell, setCell] = useAtom(filterPipeline);
+  const applied = cell.params ?? {};
+  const parts = [
+    applied.status?.length ? statusLabels(applied.status) : '',
+    applied.loanNumber ? `${t('filter.loan_id')}: ${applied.loanNumber}` : '',
+    applied.borrower ? `${t('filter.borrower')}: ${applied.borrower}` : '',
+  ].filter(Boolean);
+  const clear = useCallback(
+    () => setCell((current) => ({ ...current, params: undefined })),
+    [setCell],
+  );
+  return { text: parts.length ? parts.join(' · ') : null, clear };
 }

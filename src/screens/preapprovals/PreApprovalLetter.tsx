@@ -14,9 +14,9 @@ import {
   SubmitOnEnter,
 } from '@/components';
 import { colors, fontSizes, scaledSheet, textStyles, theme } from '@/theme';
-import { LOAN_TERM, LOAN_TYPES, USA_STATES } from '@/utils/constants';
 import { IS_IOS } from '@/utils/platform';
 import { optionsWith } from '@/utils/preapprovals';
+import { LOAN_TERM, LOAN_TYPES, USA_STATES } from '@/utils/vocabulary';
 
 import { usePreApprovalLetter, type CurrencyField } from './usePreApprovalLetter';
 
@@ -39,6 +39,9 @@ const styles = scaledSheet({
     color: colors.textDark2nd,
     textAlign: 'right',
   },
+  // The touch circle around the box and the glyph's own margin move the drawn box in; this
+  // puts its edge on the fields' edge.
+  sendCopyBox: { marginLeft: -9 },
   footer: {
     paddingHorizontal: '24hs',
     paddingVertical: '12vs',
@@ -59,7 +62,7 @@ type AmountFieldProps = {
   ref: Ref<InputHandle>;
 };
 
-/** A dollar amount with its character counter. */
+/** A dollar amount with its character counter, shown once the field holds something. */
 function AmountField({ field, value, onSubmitEditing, ...props }: AmountFieldProps) {
   return (
     <View style={styles.field}>
@@ -71,9 +74,12 @@ function AmountField({ field, value, onSubmitEditing, ...props }: AmountFieldPro
         testID={`preapproval.${field}`}
         {...(onSubmitEditing ? { ...NEXT, onSubmitEditing } : {})}
       />
-      <Text style={styles.counter} testID={`preapproval.${field}.counter`}>
-        {`${value.length}/${AMOUNT_LENGTH}`}
-      </Text>
+      {/* The counter matters once something is typed; under an empty field it is noise. */}
+      {value.length ? (
+        <Text style={styles.counter} testID={`preapproval.${field}.counter`}>
+          {`${value.length}/${AMOUNT_LENGTH}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -299,6 +305,7 @@ export function PreApprovalLetter() {
               label={t('preaprovals.send_copy')}
               value={form.sendCopy}
               onValueChange={form.setSendCopy}
+              style={styles.sendCopyBox}
               testID="preapproval.sendCopy"
             />
           </ScrollView>

@@ -57,9 +57,7 @@ export const PreaprovalCard = memo(function PreaprovalCard({
           accessibilityLabel={title}
           testID={`${testID}.view`}
         >
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
         </Pressable>
         <IconButton
           name="pencil"

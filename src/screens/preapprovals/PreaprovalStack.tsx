@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar, DrawerAppBar, screenMain } from '@/components';
+import { AppBar, DrawerAppBar, screenMain, screenMainWide } from '@/components';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { PDFViewer } from '@/screens/viewer';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
 
 import { PreApprovalLetter } from './PreApprovalLetter';
 import { Preaprovals } from './Preaprovals';
@@ -22,6 +22,7 @@ export function PreaprovalStack() {
       <Stack.Screen
         name={NAVIGATION_ROUTES.preApprovalList}
         component={Preaprovals}
+        layout={screenMainWide}
         options={{
           header: (props) => <DrawerAppBar {...props} title={t('preaprovals.title')} />,
         }}

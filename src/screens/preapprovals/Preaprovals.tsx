@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, View } from 'react-native';
 
-import { Button, CardSkeleton, EmptyState, ListSeparator } from '@/components';
+import { Button, CardSkeleton, EmptyState, ListError, ListSeparator } from '@/components';
 import { END_THRESHOLD } from '@/hooks/useEndOfList';
 import { colors, scaledSheet, theme } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
@@ -40,11 +40,10 @@ export function Preaprovals() {
     [onEditPress, onViewPress],
   );
 
-  const emptyText = list.error
-    ? t('common.error')
-    : list.debouncedSearch
-      ? t('preaprovals.not_found')
-      : t('preaprovals.no_preaproval_letters');
+  const { error, retry } = list;
+  const emptyText = list.debouncedSearch
+    ? t('preaprovals.not_found')
+    : t('preaprovals.no_preaproval_letters');
 
   return (
     <View style={styles.screen} testID="preapprovals.screen">
@@ -70,12 +69,22 @@ export function Preaprovals() {
             <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.mutate()} />
           }
           ListEmptyComponent={
-            <EmptyState
-              text={emptyText}
-              iconName="clipboard-check-outline"
-              addStyles={theme.reverseColumn}
-              testID="preapprovals.empty"
-            />
+            error ? (
+              <ListError error={error} onRetry={retry} testID="preapprovals.error" />
+            ) : (
+              <EmptyState
+                text={emptyText}
+                iconName="clipboard-check-outline"
+                addStyles={theme.reverseColumn}
+                testID="preapprovals.empty"
+              />
+            )
+          }
+          // A later page that failed: the letters held stay, with Try Again under them.
+          ListFooterComponent={
+            error && letters.length ? (
+              <ListError error={error} onRetry={retry} compact testID="preapprovals.error" />
+            ) : null
           }
           testID="preapprovals.list"
         />

@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { useNoOpenLoanOnFocus } from '@/hooks/useOpenLoan';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
-import { preaprovalsState, selectedLoan } from '@/state';
-import { NAVIGATION_ROUTES } from '@/utils/constants';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { preaprovalsState } from '@/state';
 import { flattenPages } from '@/utils/lists';
 import { orderLetterPages } from '@/utils/preapprovals';
 import type { PreApprovalLetter } from '@/utils/types';
@@ -16,7 +16,6 @@ import type { PreaprovalNavigation } from './routes';
 /** The officer's pre-approval letters, newest first on the first page, and opening their PDFs. */
 export function usePreaprovals() {
   const navigation = useNavigation<PreaprovalNavigation>();
-  const setSelectedLoan = useSetAtom(selectedLoan);
   const query = usePagedQuery<PreApprovalLetter>({
     url: PREAPPROVALS_URL,
     searchCell: preaprovalsState,
@@ -24,7 +23,7 @@ export function usePreaprovals() {
   const { mutate } = query;
 
   // No loan is selected on this tab; coming back refetches, so a letter just sent is listed.
-  useFocusEffect(useCallback(() => setSelectedLoan(null), [setSelectedLoan]));
+  useNoOpenLoanOnFocus();
   useRefreshOnFocus(mutate);
 
   const onViewPress = useCallback(
@@ -50,5 +49,8 @@ export function usePreaprovals() {
 
   const results = useMemo(() => orderLetterPages(query.results), [query.results]);
   const letters = useMemo(() => flattenPages(results), [results]);
-  return { ...query, results, letters, onViewPress, onEditPress, onCreatePress };
+  const retry = useCallback(() => {
+    mutate().catch(() => undefined);
+  }, [mutate]);
+  return { ...query, results, letters, retry, onViewPress, onEditPress, onCreatePress };
 }

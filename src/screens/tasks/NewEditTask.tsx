@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { Button, Dropdown, LoadingContainer } from '@/components';
 import { colors, scaledSheet, textStyles } from '@/theme';
-import { TASK_TYPE_OPTIONS } from '@/utils/constants';
+import { taskTypeOptions } from '@/utils/taskTypes';
 
 import { useNewEditTask } from './useNewEditTask';
 
@@ -26,7 +26,7 @@ export function NewEditTask() {
         {edit ? null : <Text style={styles.message}>{t('tasks.create_task_message')}</Text>}
         <Dropdown
           label={t('tasks.task_title')}
-          data={TASK_TYPE_OPTIONS}
+          data={taskTypeOptions()}
           value={shownType}
           onChangeText={chooseType}
           testID="task-form.type"

@@ -1,15 +1,21 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { Button, ListContent, Dropdown, MaterialIcon, TaskCard, UploadModal } from '@/components';
+import {
+  Button,
+  ListContent,
+  Dropdown,
+  MaterialIcon,
+  TaskCard,
+  UploadModal,
+  WaitingUpload,
+} from '@/components';
 import { colors, scaledSheet, textStyles, theme } from '@/theme';
-import { TASK_TYPE_OPTIONS } from '@/utils/constants';
 import { keyExtractor } from '@/utils/lists';
+import { taskTypeOptions } from '@/utils/taskTypes';
 import { taskCardProps } from '@/utils/tasks';
 
 import { useTasksScreen } from './useTasksScreen';
-
-const FILTER_OPTIONS = [{ value: '', label: 'Show All' }, ...TASK_TYPE_OPTIONS];
 
 const styles = scaledSheet({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -35,7 +41,12 @@ export function Tasks() {
   return (
     <View style={styles.screen} testID="tasks">
       <View style={theme.flexOne}>
-        <ListContent error={screen.error} loading={screen.loading}>
+        <ListContent
+          error={screen.error}
+          loading={screen.loading}
+          onRetry={() => void screen.refresh()}
+          testID="tasks.error"
+        >
           <FlatList
             data={screen.shownTasks}
             keyExtractor={keyExtractor}
@@ -51,7 +62,7 @@ export function Tasks() {
               screen.tasks?.length ? (
                 <Dropdown
                   label={t('tasks.task_title')}
-                  data={FILTER_OPTIONS}
+                  data={[{ value: '', label: t('tasks.show_all') }, ...taskTypeOptions()]}
                   value={screen.typeFilter}
                   onChangeText={screen.setTypeFilter}
                   addStyles={styles.filter}
@@ -66,12 +77,21 @@ export function Tasks() {
               </View>
             }
             renderItem={({ item }) => (
-              <TaskCard
-                task={item}
-                isOfficer={screen.isOfficer}
-                {...taskCardProps(item)}
-                onUpload={upload.open}
-              />
+              <>
+                <TaskCard
+                  task={item}
+                  isOfficer={screen.isOfficer}
+                  {...taskCardProps(item)}
+                  onUpload={upload.open}
+                />
+                {screen.waiting.get(item.uuid)?.map((id) => (
+                  <WaitingUpload
+                    key={id}
+                    onCancel={() => void screen.cancelWaiting(id)}
+                    testID={`task-waiting-${item.type || item.description}`}
+                  />
+                ))}
+              </>
             )}
           />
         </ListContent>
@@ -93,6 +113,7 @@ export function Tasks() {
         uploadProgress={upload.progress}
         onClose={upload.close}
         handlePic={upload.handlePic}
+        scanTitle={upload.scanTitle}
       />
     </View>
   );

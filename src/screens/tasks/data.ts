@@ -1,41 +1,47 @@
-import { useAtomValue } from 'jotai';
 import useSWR from 'swr';
 
+import { useSelectedLoanUuid } from '@/hooks/useSelectedLoan';
 import {
   deleter,
   getter,
   poster,
   putter,
-  uploadMultiple,
   type LocalFile,
   type SetProgress,
+  type RequestError,
 } from '@/services/api';
-import { selectedLoan } from '@/state';
-import type { TaskType } from '@/utils/constants';
+import { outbox } from '@/services/outbox';
+import type { Sent } from '@/utils/contract';
+import type { TaskType } from '@/utils/taskTypes';
 import type { TaskRecord } from '@/utils/types';
+
+import type * as Contract from '../../../server/src/schemas/types';
 
 // The tasks of a loan on the backend: the list key, the shared list query and the writes.
 
-export const tasksKey = (loanUuid: string | undefined): string | null =>
+export const tasksKey = (loanUuid: string | null | undefined): string | null =>
   loanUuid ? `/loans/${loanUuid}/tasks` : null;
 
 const taskPath = (loanUuid: string, taskUuid: string) => `/loans/${loanUuid}/tasks/${taskUuid}`;
 
 /** The task list of the selected loan, shared by every task screen. */
 export function useTasks() {
-  const loan = useAtomValue(selectedLoan);
-  const { data, error, mutate } = useSWR<TaskRecord[], string>(tasksKey(loan?.uuid), getter);
+  const loanUuid = useSelectedLoanUuid();
+  const { data, error, mutate } = useSWR<TaskRecord[], RequestError>(tasksKey(loanUuid), getter);
   const tasks = Array.isArray(data) ? data : null;
   return { tasks, loading: !tasks && !error, error, mutate };
 }
 
 /** Body of a new or changed task: the type doubles as description, addressed to the borrower. */
-export type TaskBody = {
-  description: TaskType;
-  type: TaskType;
-  emailRecipient: true;
-  loanUserUUID: string;
-};
+export type TaskBody = Sent<
+  Contract.TaskBody,
+  {
+    description: TaskType;
+    type: TaskType;
+    emailRecipient: true;
+    loanUserUUID: string;
+  }
+>;
 
 export const taskBody = (type: TaskType, borrowerUuid: string): TaskBody => ({
   description: type,
@@ -47,22 +53,51 @@ export const taskBody = (type: TaskType, borrowerUuid: string): TaskBody => ({
 export const createTask = (loanUuid: string, body: TaskBody) =>
   poster<Partial<TaskRecord>>(`/loans/${loanUuid}/tasks`, body);
 
-export const updateTask = (loanUuid: string, taskUuid: string, body: TaskBody) =>
-  putter<Partial<TaskRecord>>(taskPath(loanUuid, taskUuid), body);
+/** One task as the server holds it now. */
+export const readTask = (loanUuid: string, taskUuid: string) =>
+  getter<TaskRecord>(taskPath(loanUuid, taskUuid));
+
+/**
+ * Changes a task; sent with the `version` it was read at, it is refused (a `conflict` error)
+ * when the task changed since.
+ */
+export const updateTask = (
+  loanUuid: string,
+  taskUuid: string,
+  body: TaskBody,
+  version?: number | null,
+) => putter<Partial<TaskRecord>>(taskPath(loanUuid, taskUuid), body, version);
 
 export const deleteTask = (loanUuid: string, taskUuid: string) =>
   deleter(taskPath(loanUuid, taskUuid));
 
-/** Sends pictures to a task in one multipart request, reporting the sent fraction. */
+/** Sends a task back to the borrower, saying why; the borrower is told in the loan's feed. */
+export const returnTask = (loanUuid: string, taskUuid: string, reason: string) =>
+  poster(`${taskPath(loanUuid, taskUuid)}/return`, { reason } satisfies ReturnBody);
+
+type ReturnBody = Sent<Contract.ReturnBody, { reason: string }>;
+
+/**
+ * Sends files to a task in one multipart request, reporting the sent fraction. Without a
+ * connection the upload waits in the outbox and goes out when the connection returns.
+ */
 export const uploadToTask = (
   loanUuid: string,
-  taskUuid: string,
+  task: Pick<TaskRecord, 'uuid'>,
+  label: string,
   files: LocalFile[],
   setProgress?: SetProgress,
 ) =>
-  uploadMultiple({
-    method: 'PUT',
-    files,
-    posterURI: `${taskPath(loanUuid, taskUuid)}/upload`,
+  outbox.submit(
+    {
+      target: 'task',
+      loanUuid,
+      targetUuid: task.uuid,
+      label,
+      method: 'PUT',
+      path: `${taskPath(loanUuid, task.uuid)}/upload`,
+      files,
+      refreshKey: `/loans/${loanUuid}/tasks`,
+    },
     setProgress,
-  });
+  );

@@ -1,4 +1,5 @@
-import type { NAVIGATION_ROUTES } from '@/utils/constants';
+import type { NAVIGATION_ROUTES } from '@/navigation/routes';
+import type { ViewerParams } from '@/screens/viewer';
 import type { TaskRecord } from '@/utils/types';
 
 /** Routes of the tasks tab and their parameters. */
@@ -6,4 +7,5 @@ export type TasksStackParams = {
   [NAVIGATION_ROUTES.stackTasks]: undefined;
   [NAVIGATION_ROUTES.newEditTask]: { title: string; edit?: boolean; task?: TaskRecord };
   [NAVIGATION_ROUTES.taskReview]: { task: TaskRecord };
+  [NAVIGATION_ROUTES.taskFileViewer]: ViewerParams;
 };

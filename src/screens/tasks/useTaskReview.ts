@@ -8,15 +8,18 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
-import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
+import { useFileOpener } from '@/screens/viewer';
+import { refusalMessage } from '@/services/api';
+import { NAVIGATION_NOTICE_DELAY_MS, showSnackbar, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
-import { NAVIGATION_ROUTES, taskTypeTitle } from '@/utils/constants';
 import { formatDateShort } from '@/utils/format';
+import { taskTypeTitle } from '@/utils/taskTypes';
 
-import { deleteTask, useTasks } from './data';
+import { deleteTask, returnTask, useTasks } from './data';
 import type { TasksStackParams } from './types';
 
-/** One task for an officer: its summary, the way to its form and its deletion. */
+/** One task for an officer: its summary and uploaded files, the way to its form and its deletion. */
 export function useTaskReview() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<TasksStackParams>>();
@@ -25,7 +28,13 @@ export function useTaskReview() {
   const { loan } = useSelectedLoan();
   const { mutate } = useTasks();
   const [confirming, setConfirming] = useState(false);
+  const [sendingBack, setSendingBack] = useState<{
+    reason: string;
+    error?: string;
+    busy?: boolean;
+  }>();
   const loanUuid = loan?.uuid;
+  const openFile = useFileOpener(NAVIGATION_ROUTES.taskFileViewer);
 
   const edit = useCallback(
     () =>
@@ -57,9 +66,43 @@ export function useTaskReview() {
     navigation.goBack();
   }, [loanUuid, mutate, navigation, t, task.uuid]);
 
+  // The reason typed stays in the dialog until the server has the task back.
+  const confirmSendBack = useCallback(async () => {
+    if (!sendingBack || !loanUuid) return;
+    const reason = sendingBack.reason.trim();
+    if (!reason) {
+      setSendingBack({ reason: sendingBack.reason, error: t('tasks.return_reason_required') });
+      return;
+    }
+    setSendingBack({ reason: sendingBack.reason, busy: true });
+    try {
+      await returnTask(loanUuid, task.uuid, reason);
+    } catch (error) {
+      setSendingBack({
+        reason: sendingBack.reason,
+        error: refusalMessage(error) ?? t('common.request_error'),
+      });
+      return;
+    }
+    setSendingBack(undefined);
+    showSnackbar({ text: t('tasks.returned'), color: colors.textDark });
+  }, [loanUuid, sendingBack, t, task.uuid]);
+
   return {
     title: taskTypeTitle(task.type || task.description),
+    sendBack: {
+      open: sendingBack !== undefined,
+      reason: sendingBack?.reason ?? '',
+      error: sendingBack?.error,
+      busy: sendingBack?.busy ?? false,
+      ask: () => setSendingBack({ reason: '' }),
+      type: (reason: string) => setSendingBack({ reason }),
+      cancel: () => setSendingBack(undefined),
+      confirm: confirmSendBack,
+    },
     date: formatDateShort({ date: task.createdAt }),
+    task,
+    openFile,
     edit,
     confirming,
     askDelete: () => setConfirming(true),

@@ -2,15 +2,18 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useCancelWaiting, useWaitingByTarget } from '@/hooks/useOutbox';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
+import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import type { PickResult } from '@/services/imagePicker';
 import { NAVIGATION_NOTICE_DELAY_MS, showSnackbar, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
-import { NAVIGATION_ROUTES, ROLES } from '@/utils/constants';
+import { taskTypeTitle } from '@/utils/taskTypes';
 import { getTasks } from '@/utils/tasks';
 import type { TaskRecord } from '@/utils/types';
+import { ROLES } from '@/utils/vocabulary';
 
 import { uploadToTask, useTasks } from './data';
 import type { TasksStackParams } from './types';
@@ -32,6 +35,8 @@ export function useTasksScreen() {
   const loanUuid = loan?.uuid;
 
   const shownTasks = useMemo(() => getTasks(tasks ?? [], typeFilter), [tasks, typeFilter]);
+  const waiting = useWaitingByTarget('task', loanUuid);
+  const cancelWaiting = useCancelWaiting();
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -53,18 +58,24 @@ export function useTasksScreen() {
     async (result: PickResult) => {
       if (!result.assets.length || !uploadTask?.uuid || !loanUuid) return;
       setUploading(true);
-      try {
-        await uploadToTask(loanUuid, uploadTask.uuid, result.assets, setProgress);
-      } catch {
-        // The dialog stays open on its choices, so the user can pick again or close it, and
-        // the notice tells that the upload did not go through.
-        setUploading(false);
-        setProgress(undefined);
-        showSnackbar({ text: t('common.request_error'), color: colors.errorAlert });
-        return;
-      }
+      const label = taskTypeTitle(uploadTask.type || uploadTask.description);
+      const sent = await uploadToTask(loanUuid, uploadTask, label, result.assets, setProgress);
       setUploading(false);
       setProgress(undefined);
+      if (sent.outcome === 'refused') {
+        // The dialog stays open on its choices, so the user can pick again or close it, and
+        // the notice tells why the upload did not go through.
+        showSnackbar({
+          text: sent.message ?? t('common.request_error'),
+          color: colors.errorAlert,
+        });
+        return;
+      }
+      if (sent.outcome === 'waiting') {
+        setDialogVisible(false);
+        showSnackbar({ text: t('outbox.queued'), color: colors.textDark });
+        return;
+      }
       await mutate();
       setDialogVisible(false);
       showSnackbarLater(
@@ -102,7 +113,10 @@ export function useTasksScreen() {
     canCreate: role === ROLES.officer,
     createTask,
     emptyText,
+    waiting,
+    cancelWaiting,
     upload: {
+      scanTitle: uploadTask ? taskTypeTitle(uploadTask.type || uploadTask.description) : '',
       visible: dialogVisible,
       processing: uploading,
       progress,

@@ -1,7 +1,9 @@
-import { poster } from '@/services/api';
+import { textPoster } from '@/services/api';
 
-export type DownloadType = 'document' | 'pre-approval-letter' | 'message';
+import type * as Contract from '../../../server/src/schemas/types';
+
+export type DownloadType = Contract.DownloadBody['type'];
 
 /** A short-lived address of a stored file; the backend answers it as a bare text. */
 export const downloadAddress = (type: DownloadType, uuid: string): Promise<string> =>
-  poster<string>('/downloads', { type, uuid });
+  textPoster('/downloads', { type, uuid } satisfies Contract.DownloadBody);

@@ -1,26 +1,28 @@
-import { screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/locales';
+import { i18n, switchLanguage } from '@/locales';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { ErrorStack } from '../ErrorStack';
 
-const TEXT =
-  'The app is currently experiencing a system error. We’re fixing this as quick as possible. Please try again later.';
-
 describe('offline area', () => {
-  afterEach(() => i18n.changeLanguage('en'));
+  // The screen is still drawn: it follows the language back inside act().
+  afterEach(() => act(() => i18n.changeLanguage('en')));
 
-  it.each(['en', 'es'])(
-    'shows the fixed English system error text and its icon as its only screen (%s)',
-    async (language) => {
-      await i18n.changeLanguage(language);
+  it.each([
+    ['en', "You're offline", 'Try Again'],
+    ['es', 'Estás sin conexión', 'Intentar de nuevo'],
+  ])(
+    'says that the device is offline, as its only screen, with Try Again (%s)',
+    async (language, title, retry) => {
+      await switchLanguage(language);
       renderWithProviders(<ErrorStack />);
-      expect(await screen.findByText(TEXT)).toBeOnTheScreen();
-      expect(
-        screen.getByTestId('system-error.icon', { includeHiddenElements: true }),
-      ).toBeOnTheScreen();
+      expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+      expect(screen.queryByText(/system error/)).toBeNull();
       expect(screen.queryByTestId('app-bar')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: retry }));
+      expect(NetInfo.refresh).toHaveBeenCalled();
     },
   );
 });

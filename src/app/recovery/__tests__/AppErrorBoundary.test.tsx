@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { i18n, switchLanguage } from '@/locales';
@@ -35,7 +35,7 @@ describe('a render failure', () => {
   });
   afterEach(async () => {
     consoleError.mockRestore();
-    await i18n.changeLanguage('en');
+    await act(() => i18n.changeLanguage('en'));
   });
 
   it('shows the recovery screen, reports the failure and starts again on request', () => {

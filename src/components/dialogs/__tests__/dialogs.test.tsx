@@ -1,12 +1,10 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StateRoot } from 'jotai';
-import { useHydrateAtoms } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { Alert, Modal, StyleSheet } from 'react-native';
 
 import { pickImage } from '@/services/imagePicker';
 import { requestCameraPermission, requestMicrophonePermission } from '@/services/permissions';
-import { profileEditMode } from '@/state';
 
 import {
   Avatar,
@@ -242,16 +240,8 @@ describe('GenericConfirmationDialog', () => {
 });
 
 describe('Avatar', () => {
-  const EditMode = ({ children }: { children: ReactNode }) => {
-    useHydrateAtoms([[profileEditMode, true]]);
-    return <>{children}</>;
-  };
   const renderAvatar = (setPic: (uri: string) => Promise<void>) =>
-    renderWithProviders(
-      <EditMode>
-        <Avatar pic="https://example.com/me.png" setPic={setPic} />
-      </EditMode>,
-    );
+    renderWithProviders(<Avatar pic="https://example.com/me.png" setPic={setPic} editing />);
 
   it('ignores touches out of edit mode', () => {
     renderWithProviders(<Avatar setPic={jest.fn()} />);

@@ -1,23 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useProfile } from '@/hooks/useProfile';
-
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { LabelInput } from '../LabelInput';
+import { LabelInput, type LabelInputKind } from '../LabelInput';
 
-jest.mock('@/hooks/useProfile');
+// The kind each profile field of the account page gives its row.
+const KIND: Record<string, LabelInputKind> = {
+  Password: 'password',
+  'Current Password': 'password',
+  'New Password': 'newPassword',
+  'Mobile Phone': 'phone',
+  'Email Address': 'plain',
+};
 
-const setEditMode = (edit: boolean) =>
-  jest.mocked(useProfile).mockReturnValue({ edit } as ReturnType<typeof useProfile>);
-
-const renderRow = (label: string, value = '5551234567') =>
-  renderWithProviders(<LabelInput label={label} value={value} testID="row" />, {
-    navigation: false,
-  });
+const renderRow = (label: string, editing: boolean, value = '5551234567') =>
+  renderWithProviders(
+    <LabelInput label={label} kind={KIND[label]} editing={editing} value={value} testID="row" />,
+    { navigation: false },
+  );
 
 describe('LabelInput out of edit mode', () => {
-  beforeEach(() => setEditMode(false));
-
   it.each([
     ['Password', '● ● ● ● ● ● ●'],
     ['Current Password', '● ● ● ● ● ● ●'],
@@ -25,15 +26,13 @@ describe('LabelInput out of edit mode', () => {
     ['Mobile Phone', '5551234567'],
     ['Email Address', '5551234567'],
   ])('%s shows %s', (label, shown) => {
-    renderRow(label);
+    renderRow(label, false);
     expect(screen.getByTestId('row.text')).toHaveTextContent(shown, { exact: true });
     expect(screen.queryByDisplayValue('5551234567')).toBeNull();
   });
 });
 
 describe('LabelInput in edit mode', () => {
-  beforeEach(() => setEditMode(true));
-
   it.each([
     ['Current Password', { secureTextEntry: true, textContentType: 'password' }],
     ['Password', { secureTextEntry: true, textContentType: 'password' }],
@@ -41,15 +40,21 @@ describe('LabelInput in edit mode', () => {
     ['Mobile Phone', { keyboardType: 'phone-pad', textContentType: 'telephoneNumber' }],
     ['Email Address', { keyboardType: 'default', textContentType: 'none', secureTextEntry: false }],
   ])('%s is a field of its kind', (label, expected) => {
-    renderRow(label);
+    renderRow(label, true);
     expect(screen.getByTestId('row').props).toMatchObject(expected);
   });
 
   it('masks a phone number as it is typed', () => {
     const onChangeText = jest.fn();
-    setEditMode(true);
     renderWithProviders(
-      <LabelInput label="Mobile Phone" value="" onChangeText={onChangeText} testID="row" />,
+      <LabelInput
+        label="Mobile Phone"
+        kind="phone"
+        editing
+        value=""
+        onChangeText={onChangeText}
+        testID="row"
+      />,
       { navigation: false },
     );
     fireEvent.changeText(screen.getByTestId('row'), '5551234');
@@ -58,9 +63,12 @@ describe('LabelInput in edit mode', () => {
   });
 
   it('shows the error message under the field', () => {
-    renderWithProviders(<LabelInput label="Mobile Phone" errorMessage="Required" />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <LabelInput label="Mobile Phone" kind="phone" editing errorMessage="Required" />,
+      {
+        navigation: false,
+      },
+    );
     expect(screen.getByText('Required')).toBeOnTheScreen();
   });
 });

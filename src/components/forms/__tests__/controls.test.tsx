@@ -83,11 +83,11 @@ describe('SwitchWithText', () => {
 });
 
 describe('Link', () => {
-  it('puts the prefix right before the title on one line', () => {
+  it('puts the prefix right before the title in one text, which wraps rather than cuts', () => {
     const onPress = jest.fn();
     renderControl(<Link prefix=" - " title="photo.jpg" onPress={onPress} />);
     const text = screen.getByText(' - photo.jpg');
-    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByRole('link', { name: ' - photo.jpg' }));
     expect(onPress).toHaveBeenCalled();
   });
@@ -126,7 +126,7 @@ describe('Dropdown', () => {
     fireEvent.press(screen.getByTestId('dropdown'));
     fireEvent.press(screen.getByTestId('dropdown.option.CONV'));
     expect(onChangeText).toHaveBeenCalledWith('CONV');
-    expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('Conventional');
+    expect(screen.getByTestId('dropdown.field')).toHaveTextContent('Conventional');
   });
 
   it('keeps a menu opened right after it appears open until a pick', async () => {
@@ -138,7 +138,7 @@ describe('Dropdown', () => {
 
     await userEvent.press(screen.getByTestId('dropdown.option.FHA'));
     expect(onChangeText).toHaveBeenCalledWith('FHA');
-    expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('FHA');
+    expect(screen.getByTestId('dropdown.field')).toHaveTextContent('FHA');
     await userEvent.press(screen.getByTestId('dropdown'));
     expect(screen.getByTestId('dropdown.option.CONV')).toBeTruthy();
   });
@@ -150,12 +150,18 @@ describe('Dropdown', () => {
     fireEvent.press(screen.getByTestId('dropdown'));
     fireEvent.press(screen.getByTestId('dropdown.option.30'));
     expect(onChangeText).toHaveBeenCalledWith(30);
-    expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('30 Year');
+    expect(screen.getByTestId('dropdown.field')).toHaveTextContent('30 Year');
+  });
+
+  it('ends a chosen text too long for the field with an ellipsis, on one line', () => {
+    renderControl(<Dropdown data={data} value="CONV" />);
+    expect(screen.getByTestId('dropdown.field')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByTestId('dropdown.field')).toHaveProp('ellipsizeMode', 'tail');
   });
 
   it('shows nothing for a value that is not among the options', () => {
     renderControl(<Dropdown data={data} value="USDA" />);
-    expect(screen.getByTestId('dropdown.field')).toHaveDisplayValue('');
+    expect(screen.getByTestId('dropdown.field')).toHaveTextContent('');
   });
 });
 

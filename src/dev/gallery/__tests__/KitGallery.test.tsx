@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { storeSessionToken } from '../../../../jest/storedSession';
 import { GalleryNavigator } from '../GalleryNavigator';
 import { KitGallery } from '../KitGallery';
 import { KitGalleryGate } from '../KitGalleryGate';
@@ -49,6 +50,7 @@ const SECTIONS = [
   'Alert',
 ];
 
+beforeEach(() => storeSessionToken());
 describe('KitGallery', () => {
   beforeEach(() => mockGetter.mockReset());
 

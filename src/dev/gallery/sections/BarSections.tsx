@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppBar,
-  BorrowerAppBar,
   FakeSubtitle,
   FakeTitle,
   MaterialIcon,
@@ -13,6 +12,7 @@ import {
   type BarNavigation,
   type IconName,
 } from '@/components';
+import { BorrowerAppBar } from '@/screens/workspace';
 import { colors, textStyles } from '@/theme';
 
 import { GalleryScope } from '../GalleryScope';

@@ -16,7 +16,8 @@ import {
   Tooltip,
 } from '@/components';
 import { colors, textStyles } from '@/theme';
-import { CHIP_COLORS, type LoanStatus } from '@/utils/constants';
+import { CHIP_COLORS } from '@/theme/chipColors';
+import { type LoanStatus } from '@/utils/vocabulary';
 
 import { Section, Variant } from '../Section';
 import { demoTask, LONG_TEXT } from '../fixtures';

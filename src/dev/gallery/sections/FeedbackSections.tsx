@@ -7,9 +7,7 @@ import { showAlert } from '@/services/alert';
 import { showSnackbar } from '@/services/snackbar';
 import { colors } from '@/theme';
 
-import { GalleryScope } from '../GalleryScope';
 import { Section, Variant } from '../Section';
-import { demoBorrower } from '../fixtures';
 import { notify } from '../notify';
 
 const profilePicture = Asset.fromModule(
@@ -57,7 +55,7 @@ function EditableAvatar() {
         resolve();
       }, SAVE_DELAY_MS),
     );
-  return <Avatar pic={pic} setPic={keep} />;
+  return <Avatar pic={pic} setPic={keep} editing />;
 }
 
 export function AvatarSection() {
@@ -65,20 +63,14 @@ export function AvatarSection() {
     <Section name="Avatar">
       <View style={styles.row}>
         <Variant label="Read mode" style={styles.half}>
-          <GalleryScope profile={demoBorrower}>
-            <Avatar pic={profilePicture} setPic={() => undefined} />
-          </GalleryScope>
+          <Avatar pic={profilePicture} setPic={() => undefined} />
         </Variant>
         <Variant label="Edit mode (touch to change)" style={styles.half}>
-          <GalleryScope profile={demoBorrower} editMode>
-            <EditableAvatar />
-          </GalleryScope>
+          <EditableAvatar />
         </Variant>
       </View>
       <Variant label="No picture">
-        <GalleryScope profile={demoBorrower}>
-          <Avatar setPic={() => undefined} />
-        </GalleryScope>
+        <Avatar setPic={() => undefined} />
       </Variant>
     </Section>
   );

@@ -15,10 +15,10 @@ import {
   SwitchWithText,
 } from '@/components';
 import { colors, textStyles } from '@/theme';
-import { LOAN_TYPES, TASK_TYPE_OPTIONS } from '@/utils/constants';
 import { maskPhone } from '@/utils/format';
+import { taskTypeOptions } from '@/utils/taskTypes';
+import { LOAN_TYPES } from '@/utils/vocabulary';
 
-import { GalleryScope } from '../GalleryScope';
 import { Section, Variant } from '../Section';
 import { demoBorrower } from '../fixtures';
 import { notifier } from '../notify';
@@ -73,17 +73,33 @@ export function InputSection() {
   );
 }
 
-function LabelInputKinds({ errors }: { errors: boolean }) {
+function LabelInputKinds({ editing }: { editing: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={styles.stack}>
-      <LabelInput label={t('account.email_address')} value={demoBorrower.email ?? ''} />
-      <LabelInput label={t('account.current_password')} value="secret" />
+      <LabelInput
+        label={t('account.email_address')}
+        editing={editing}
+        value={demoBorrower.email ?? ''}
+      />
+      <LabelInput
+        label={t('account.current_password')}
+        kind="password"
+        editing={editing}
+        value="secret"
+      />
       <LabelInput
         label={t('account.new_password')}
-        errorMessage={errors ? 'The password is too short.' : undefined}
+        kind="newPassword"
+        editing={editing}
+        errorMessage={editing ? 'The password is too short.' : undefined}
       />
-      <LabelInput label={t('account.mobile_phone')} value={demoBorrower.primaryPhone ?? ''} />
+      <LabelInput
+        label={t('account.mobile_phone')}
+        kind="phone"
+        editing={editing}
+        value={demoBorrower.primaryPhone ?? ''}
+      />
     </View>
   );
 }
@@ -92,14 +108,10 @@ export function LabelInputSection() {
   return (
     <Section name="LabelInput">
       <Variant label="Read mode: plain, password (hidden), new password, phone">
-        <GalleryScope profile={demoBorrower}>
-          <LabelInputKinds errors={false} />
-        </GalleryScope>
+        <LabelInputKinds editing={false} />
       </Variant>
       <Variant label="Edit mode: the same kinds as fields, one with an error">
-        <GalleryScope profile={demoBorrower} editMode>
-          <LabelInputKinds errors />
-        </GalleryScope>
+        <LabelInputKinds editing />
       </Variant>
     </Section>
   );
@@ -118,8 +130,6 @@ export function SearchInputSection() {
   );
 }
 
-const TYPE_OPTIONS = TASK_TYPE_OPTIONS.slice(0, 5);
-
 export function DropdownSection() {
   const [type, setType] = useState<string>();
   return (
@@ -127,7 +137,7 @@ export function DropdownSection() {
       <Variant label={`Nothing chosen yet${type ? ` (last choice: ${type})` : ''}`}>
         <Dropdown
           label="Type"
-          data={TYPE_OPTIONS}
+          data={taskTypeOptions().slice(0, 5)}
           onChangeText={setType}
           testID="gallery.dropdown.empty"
         />

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useSetAtom } from 'jotai';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Pressable, Text } from 'react-native';
 
 import { withDemoBackend } from '../../../../jest/demoBackend';
+import { CHANGED_ELSEWHERE, changeElsewhere } from '../../../../jest/elsewhere';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
+import type { UserRecord } from '../../../../server/src/types';
 import { login } from '../../../services/api';
 import { share } from '../../../services/share';
 import { profileEditMode } from '../../../state';
@@ -19,17 +23,17 @@ jest.mock('../../../hooks/useNotifications', () => ({
 
 // The QR renderer draws through the native SVG module; this stand-in shows the content and hands
 // over a picture with line breaks, as the platform renderers do.
+const mockQr: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({
-      value,
-      getRef,
-    }: {
+    default: (props: {
       value: string;
       getRef: (drawing: { toDataURL: (callback: (data: string) => void) => void }) => void;
     }) => {
+      const { value, getRef } = props;
+      mockQr.props = props;
       getRef({ toDataURL: (callback) => callback('iVBORw0K\nGgoAAA\r\nANSU') });
       return <MockText testID="qr-content">{value}</MockText>;
     },
@@ -66,7 +70,10 @@ const renderAccount = async (who: keyof typeof EMAILS) => {
       <AccountScreen />
     </>,
   );
-  const user = backend.server.store.userByEmail(EMAILS[who])!;
+  // The account as the server holds it at every read.
+  const user = new Proxy({} as UserRecord, {
+    get: (_target, key: keyof UserRecord) => backend.server.store.userByEmail(EMAILS[who])![key],
+  });
   expect(await screen.findByText(`${user.firstName} ${user.lastName}`)).toBeTruthy();
   return user;
 };
@@ -104,6 +111,8 @@ describe('settings page', () => {
     const loans = await screen.findByTestId('account.settings.loansNotifications');
     expect(loans).toBeDisabled();
     expect(loans.props.value).toBe(false);
+    // The page says why the switches cannot be changed.
+    expect(screen.getByTestId('account.settings.notice')).toHaveTextContent(/phone's settings/);
   });
 
   it('keeps two switches flipped one after another', async () => {
@@ -127,7 +136,10 @@ describe('settings page', () => {
 describe('general page', () => {
   it('shows the server text for a wrong current password and stays in edit mode', async () => {
     await renderAccount('borrower');
+    // Out of edit mode the page points at the pencil; in edit mode the hint goes away.
+    expect(screen.getByTestId('account.general.edit-hint')).toHaveTextContent(/pencil/);
     fireEvent.press(screen.getByTestId('edit'));
+    expect(screen.queryByTestId('account.general.edit-hint')).toBeNull();
     fireEvent.changeText(screen.getByTestId('account.general.currentPassword'), 'not-it');
     fireEvent.changeText(screen.getByTestId('account.general.newPassword'), 'a-new-password-1');
     fireEvent.press(screen.getByTestId('account.general.save'));
@@ -139,6 +151,21 @@ describe('general page', () => {
     expect(screen.getByTestId('account.general.newPassword')).toBeTruthy();
   });
 
+  it('changes the password and the phone in one save, the password counting as a change', async () => {
+    const user = await renderAccount('borrower');
+    const read = user.version;
+    fireEvent.press(screen.getByTestId('edit'));
+    fireEvent.changeText(
+      screen.getByTestId('account.general.currentPassword'),
+      DEFAULT_DEMO_PASSWORD,
+    );
+    fireEvent.changeText(screen.getByTestId('account.general.newPassword'), 'a-new-password-1');
+    fireEvent.changeText(screen.getByTestId('account.general.phone'), '(555) 010-3030');
+    fireEvent.press(screen.getByTestId('account.general.save'));
+    expect(await screen.findByText('Profile Updated', {}, { timeout: 2000 })).toBeTruthy();
+    expect([user.primaryPhone, user.version]).toEqual(['(555) 010-3030', read + 2]);
+  });
+
   it('saves an emptied phone despite its "Required" mark, and reports success', async () => {
     const user = await renderAccount('borrower');
     fireEvent.press(screen.getByTestId('edit'));
@@ -148,6 +175,51 @@ describe('general page', () => {
     await waitFor(() => expect(user.primaryPhone).toBe(''));
     await waitFor(() => expect(screen.queryByTestId('account.general.newPassword')).toBeNull());
     expect(await screen.findByText('Profile Updated', {}, { timeout: 2000 })).toBeTruthy();
+  });
+});
+
+describe('a profile changed elsewhere', () => {
+  it('is not overwritten: the save is refused, the typed phone stays, and saving again wins', async () => {
+    const user = await renderAccount('borrower');
+    const read = user.version;
+    fireEvent.press(screen.getByTestId('edit'));
+    fireEvent.changeText(screen.getByTestId('account.general.phone'), '(555) 010-2020');
+    // The other device turns a notification on and changes the phone meanwhile.
+    const settings = {
+      ...user.settings,
+      messagesNotifications: !user.settings.messagesNotifications,
+    };
+    await changeElsewhere(backend.server, EMAILS.borrower, '/profile', {
+      primaryPhone: '(555) 010-9999',
+      settings,
+    });
+    fireEvent.press(screen.getByTestId('account.general.save'));
+    expect(await screen.findByText(CHANGED_ELSEWHERE, {}, { timeout: 2000 })).toBeTruthy();
+    expect(user.primaryPhone).toBe('(555) 010-9999');
+    expect(screen.getByTestId('account.general.phone')).toHaveDisplayValue('(555) 010-2020');
+
+    fireEvent.press(screen.getByTestId('account.general.save'));
+    expect(await screen.findByText('Profile Updated', {}, { timeout: 2000 })).toBeTruthy();
+    expect(user.primaryPhone).toBe('(555) 010-2020');
+    // The other device's change survives the second save.
+    expect(user.settings.messagesNotifications).toBe(settings.messagesNotifications);
+    expect(user.version).toBe(read + 2);
+  });
+
+  it('leaves a switch as the other device set it, and says so', async () => {
+    const user = await renderAccount('officer');
+    openTab('settings');
+    await screen.findByTestId('account.settings.tasksNotifications');
+    const theirs = !user.settings.tasksNotifications;
+    await changeElsewhere(backend.server, EMAILS.officer, '/profile', {
+      settings: { ...user.settings, tasksNotifications: theirs },
+    });
+    await act(async () => {
+      fireEvent(switchOf('isDuEnabled'), 'valueChange', !user.settings.isDuEnabled);
+    });
+    expect(await screen.findByText(CHANGED_ELSEWHERE)).toBeTruthy();
+    expect(user.settings.tasksNotifications).toBe(theirs);
+    await waitFor(() => expect(switchOf('tasksNotifications').props.value).toBe(theirs));
   });
 });
 
@@ -171,5 +243,20 @@ describe('QR code page', () => {
     expect(
       within(screen.getByTestId('account.qrcode.code')).getByTestId('qr-content'),
     ).toBeTruthy();
+  });
+
+  it('draws the square mark whole in the middle, small enough for the code to read', async () => {
+    await renderAccount('officer');
+    openTab('qrcode');
+    await screen.findByTestId('qr-content');
+    const { logo, logoSize, size, logoBorderRadius, ecl } = mockQr.props as Record<string, number>;
+    expect(logo).toBe(require('../../../assets/images/logo-mark.png'));
+    // The picture is square, so a square box shows all of it.
+    const png = readFileSync(join(__dirname, '../../../assets/images/logo-mark.png'));
+    expect(png.readUInt32BE(16)).toBe(png.readUInt32BE(20));
+    // A rounded square, not a circle that would clip the mark's corners.
+    expect(logoBorderRadius).toBeLessThan(logoSize / 4);
+    expect(ecl).toBe('H');
+    expect(logoSize / size).toBeLessThanOrEqual(0.25);
   });
 });

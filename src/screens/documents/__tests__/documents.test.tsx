@@ -1,9 +1,18 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storage, VLM_AUTH_TOKEN, type LocalFile } from '@/services/api';
+import { outbox } from '@/services/outbox';
+import { FONT_FACES, fontSizes } from '@/theme';
 import { formatDateShort } from '@/utils/format';
 
 import { DocumentsStack } from '..';
+import { CHANGED_ELSEWHERE, changeElsewhere } from '../../../../jest/elsewhere';
+import { setFaultRules } from '../../../../jest/faults';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import {
   failRequests,
@@ -62,7 +71,7 @@ const cards = () => screen.queryAllByTestId(new RegExp(`^documents\\.card\\.${UU
 async function chooseType(type: string, label: string) {
   fireEvent.press(screen.getByTestId('document-form.type'));
   fireEvent.press(await screen.findByTestId(`document-form.type.option.${type}`));
-  expect(screen.getByTestId('document-form.type.field')).toHaveDisplayValue(label);
+  expect(screen.getByTestId('document-form.type.field')).toHaveTextContent(label);
 }
 
 async function fillNewRequest(files: number) {
@@ -91,6 +100,51 @@ describe('document list', () => {
     fireEvent.press(screen.getByTestId('app-bar-right-icon'));
     expect(await screen.findByTestId('search-bar')).toHaveDisplayValue('');
     expect(cards()).toHaveLength(all.length);
+  });
+
+  it.each([
+    [
+      'officer@velmora.example',
+      'There are no document requests for this borrower. Tap on ‘ADD NEW DOCUMENT’ to create one.',
+      true,
+    ],
+    ['admin@velmora.example', 'There are no document requests for this borrower.', false],
+  ])('tells %s of no requests, naming only a button they have', async (email, text, button) => {
+    const path = `/api/loans/${mainLoan().uuid}/documents`;
+    await setFaultRules(workspace.server, [
+      { path, method: 'GET', status: 200, body: [], contentType: 'application/json' },
+    ]);
+    try {
+      await signInAs(email);
+      await renderOnLoan(DocumentsStack, mainLoan());
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('ADD NEW DOCUMENT') !== null).toBe(button);
+    } finally {
+      await setFaultRules(workspace.server, []);
+    }
+  });
+
+  it('says that a search found nothing, apart from having no requests', async () => {
+    await showDocuments('officer@velmora.example');
+    fireEvent.press(screen.getByTestId('app-bar-right-icon'));
+    fireEvent.changeText(await screen.findByTestId('search-bar'), 'zzz-no-such-request');
+    expect(await screen.findByText('No documents match your search.')).toBeOnTheScreen();
+    expect(screen.queryByText(/There are no document requests/)).toBeNull();
+  });
+
+  it('tells a failed load as such, without the raw answer, and Try Again loads the list', async () => {
+    const path = `/api/loans/${mainLoan().uuid}/documents`;
+    await setFaultRules(workspace.server, [
+      { path, method: 'GET', status: 200, body: '<html>proxy</html>', contentType: 'text/html' },
+    ]);
+    await signInAs('officer@velmora.example');
+    await renderOnLoan(DocumentsStack, mainLoan());
+    expect(await screen.findByText('Oops!, this was unexpected')).toBeOnTheScreen();
+    expect(screen.queryByText(/proxy/)).toBeNull();
+    expect(screen.queryByTestId('documents.empty')).toBeNull();
+    await setFaultRules(workspace.server, []);
+    fireEvent.press(screen.getByTestId('documents.error.retry'));
+    expect(await screen.findAllByTestId(/^documents\.card\./)).not.toHaveLength(0);
   });
 
   it('lets a partner see the requests but neither open nor add one', async () => {
@@ -137,6 +191,29 @@ describe('document request form', () => {
     expect(documentsOf()).toHaveLength(before);
   });
 
+  it('refuses a change of a request changed elsewhere, keeps the typed text and saves it next', async () => {
+    await showDocuments('officer@velmora.example');
+    const { uuid, version } = documentsOf()[0]!;
+    const stored = () => documentsOf().find((document) => document.uuid === uuid)!;
+    fireEvent.press(screen.getByTestId(`documents.card.${uuid}`));
+    fireEvent.changeText(await screen.findByTestId('document-form.description'), 'Both pages');
+    // The borrower describes the request anew on the phone meanwhile.
+    await changeElsewhere(
+      workspace.server,
+      'borrower@velmora.example',
+      `/loans/${mainLoan().uuid}/documents/${uuid}`,
+      { description: 'From the phone' },
+    );
+    fireEvent.press(screen.getByTestId('document-form.confirm'));
+    expect(await screen.findByText(CHANGED_ELSEWHERE, {}, LATER)).toBeTruthy();
+    expect(stored()).toMatchObject({ description: 'From the phone', version: version + 1 });
+    expect(screen.getByTestId('document-form.description')).toHaveDisplayValue('Both pages');
+
+    fireEvent.press(screen.getByTestId('document-form.confirm'));
+    expect(await screen.findByText('Document Uploaded.', {}, LATER)).toBeTruthy();
+    expect(stored()).toMatchObject({ description: 'Both pages', version: version + 2 });
+  });
+
   it('after a failed upload, confirming again uploads to the request already saved', async () => {
     await showDocuments('borrower@velmora.example');
     const before = documentsOf().length;
@@ -151,6 +228,46 @@ describe('document request form', () => {
     expect(await screen.findByText('Document Uploaded.', {}, LATER)).toBeTruthy();
     expect(documentsOf()).toHaveLength(before + 1);
     expect(documentsOf().find((d) => d.description === 'Pay stubs')!.fileIds).toHaveLength(1);
+  });
+
+  it('saves the request and keeps its files waiting when the upload finds no connection', async () => {
+    // The outbox keeps a copy of the picked file, which must exist.
+    const folder = await mkdtemp(join(tmpdir(), 'vlm-picked-'));
+    await writeFile(join(folder, 'page-1.png'), 'bytes of a picture');
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: `file://${folder}/page-1.png`, fileName: 'page-1.png' }],
+    });
+    await showDocuments('borrower@velmora.example');
+    const saved = documentsOf()[0]!;
+    const before = saved.fileIds.length;
+    fireEvent.press(screen.getByTestId(`documents.card.${saved.uuid}`));
+    fireEvent.press(await screen.findByTestId('document-form.add-files'));
+    fireEvent.press(await screen.findByTestId('gallery-upload'));
+    await screen.findByText(' - page-1.png');
+    // Saving the request (PUT) goes through; its upload (POST) loses the connection.
+    await setFaultRules(workspace.server, [{ method: 'POST', path: '/api/loans/*', drop: true }]);
+    fireEvent.press(screen.getByTestId('document-form.confirm'));
+    expect(
+      await screen.findByText(
+        'No connection: the upload waits and is sent when the connection returns.',
+        {},
+        LATER,
+      ),
+    ).toBeTruthy();
+    // The store is read again after every write: look the request up afresh.
+    const stored = () => documentsOf().find((document) => document.uuid === saved.uuid)!;
+    expect(stored().fileIds).toHaveLength(before);
+    // Back on the list, the request shows its waiting upload.
+    expect(await screen.findByTestId(`documents.waiting.${saved.uuid}`)).toBeTruthy();
+
+    // The list follows the outbox: sending again runs inside act().
+    await act(async () => {
+      await setFaultRules(workspace.server, []);
+      await outbox.retryNow();
+    });
+    await waitFor(() => expect(screen.queryByTestId(`documents.waiting.${saved.uuid}`)).toBeNull());
+    expect(stored().fileIds).toHaveLength(before + 1);
   });
 });
 
@@ -190,6 +307,43 @@ describe('uploaded files', () => {
     expect(uploads.getByRole('link', { name: ' - purchase-contract.pdf' })).toBeTruthy();
     expect(uploads.getByText('Your Uploaded Files')).toBeTruthy();
     expect(uploads.getByText(' - contract-signature-page.png')).toBeTruthy();
+  });
+
+  it("draws file links in the plain lines' face and size, after the same dash, for every role", () => {
+    const files = [
+      { uuid: 'f-1', originalFileName: 'mine.png', uploaderUUID: 'me' },
+      { uuid: 'f-2', originalFileName: 'theirs.pdf', uploaderUUID: 'officer' },
+    ];
+    const faceOf = (node: ReactTestInstance) => {
+      const isText = (n: ReactTestInstance) => (n.type as unknown) === 'Text';
+      const [text] = isText(node) ? [node] : node.findAll(isText);
+      const style = StyleSheet.flatten(text.props.style);
+      return [
+        style.fontFamily,
+        style.fontSize,
+        style.fontWeight ?? 'normal',
+        style.letterSpacing ?? 0,
+      ];
+    };
+    for (const role of ['borrower', 'officer']) {
+      renderWithProviders(
+        <UploadedDocumentsList
+          document={{ uuid: 'd-1', files }}
+          role={role}
+          user={{ uuid: 'me' }}
+          onViewFilePress={jest.fn()}
+        />,
+      );
+      const link = screen.getByTestId('documents.file.f-2');
+      expect(screen.getByRole('link', { name: ' - theirs.pdf' })).toBeTruthy();
+      if (role === 'borrower') {
+        expect(faceOf(link)).toEqual(faceOf(screen.getByTestId('documents.own-file.f-1')));
+      } else {
+        expect(screen.getByRole('link', { name: ' - mine.png' })).toBeTruthy();
+        expect(faceOf(link)).toEqual([FONT_FACES.lato, fontSizes.medium, 'normal', 0]);
+      }
+      screen.unmount();
+    }
   });
 
   it('names an own upload without a file name by its blank name, not "N/A"', () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { Alert, Text } from 'react-native';
 
+import { RequestError } from '@/services/api';
 import { selectedLoan } from '@/state';
 import type { LoanSummary } from '@/utils/types';
 
@@ -45,12 +46,14 @@ function LoanTabsStandIn() {
   return <Text>{`loan tabs of ${loan?.uuid}`}</Text>;
 }
 
+// The signed-in borrower, as the sign-in leaves it in the current-user query.
 const renderList = () =>
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="loanList" component={LoanListScreen} />
       <Stack.Screen name="loanTabs" component={LoanTabsStandIn} />
     </Stack.Navigator>,
+    { swr: { fallback: { '/profile': profile } } },
   );
 
 beforeEach(() => jest.clearAllMocks());
@@ -84,13 +87,17 @@ describe('LoanListScreen', () => {
     expect(await screen.findByText('loan tabs of l2')).toBeOnTheScreen();
   });
 
-  it('shows the loading icon, then the failure notice when the list cannot be read', async () => {
+  it('shows the loading icon, then the failure notice, and Try Again reads the list', async () => {
     let fail: (reason: unknown) => void = () => undefined;
     answer(new Promise((_resolve, reject) => (fail = reject)));
     renderList();
     expect(await screen.findByTestId('loading-icon')).toBeOnTheScreen();
-    fail('Request Error');
+    fail(new RequestError('unreachable', 'Request Error'));
     expect(await screen.findByText('Oops!, this was unexpected')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no loans at the moment.')).toBeNull();
+    answer(Promise.resolve([finished]));
+    fireEvent.press(screen.getByTestId('loan-list.error.retry'));
+    expect(await screen.findByTestId('loan-card-0')).toBeOnTheScreen();
   });
 
   it('says so when there are no loans', async () => {

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginStack } from '@/navigation/LoginStack';
 
 import { withDemoBackend } from '../../../../jest/demoBackend';
+import { setFaultRules } from '../../../../jest/faults';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
 jest.mock('@/services/googleSignIn', () => ({
@@ -46,6 +47,39 @@ describe('ForgotPasswordScreen', () => {
     expect(await screen.findByText("We couldn't find your email in file.")).toBeOnTheScreen();
     expect(screen.getByText(INSTRUCTIONS)).toBeOnTheScreen();
     expect(screen.getByTestId('email')).toHaveDisplayValue('nobody@velmora.example');
+  });
+
+  it.each([
+    [
+      'a 429',
+      {
+        status: 429,
+        body: { message: 'Too many password reset requests. Please try again in 15 minutes.' },
+      },
+      'Too many password reset requests. Please try again in 15 minutes.',
+    ],
+    [
+      'a 503',
+      { status: 503 },
+      "We can't reach the server right now. Please check your connection and try again.",
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      "We can't reach the server right now. Please check your connection and try again.",
+    ],
+  ])('tells the real reason for %s for an address on file', async (_case, fault, text) => {
+    await setFaultRules(backend.server, [{ path: '/api/sessions/password/request', ...fault }]);
+    try {
+      await openForgotPassword();
+      fireEvent.changeText(screen.getByTestId('email'), 'borrower@velmora.example');
+      fireEvent.press(resetButton());
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText("We couldn't find your email in file.")).toBeNull();
+    } finally {
+      // The notice is still sliding in: clearing the rules runs inside act().
+      await act(() => setFaultRules(backend.server, []));
+    }
   });
 
   it('keeps the button off for an address without a dotted domain and tells on leaving', async () => {

@@ -6,9 +6,11 @@ import { LoginStack } from '@/navigation/LoginStack';
 import { getter, googleLogin, login, logout } from '@/services/api';
 import { googleSignIn } from '@/services/googleSignIn';
 import { push } from '@/services/push';
+import { hideSnackbar } from '@/services/snackbar';
 import { colors } from '@/theme';
 
 import { withDemoBackend } from '../../../../jest/demoBackend';
+import { setFaultRules } from '../../../../jest/faults';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
 // The real client against the demo backend, watched so that calls can be counted.
@@ -30,6 +32,7 @@ jest.mock('@/services/push', () => ({
     })),
     onNotificationOpenedHandler: jest.fn(),
     onNotificationReceivedHandler: jest.fn(),
+    onNotificationArrived: jest.fn(() => () => undefined),
     logout: jest.fn(),
   },
 }));
@@ -41,9 +44,12 @@ jest.mock('@/services/googleSignIn', () => ({
 const OFFICER = 'officer@velmora.example';
 const PASSWORD = 'Velmora!2026';
 
-withDemoBackend();
+const backend = withDemoBackend();
 beforeEach(async () => {
   jest.clearAllMocks();
+  // The notice host outlives a test: one test's notice must not answer the next one's query.
+  hideSnackbar();
+  await setFaultRules(backend.server, []);
   await logout();
 });
 
@@ -59,8 +65,7 @@ const renderLogin = async () => {
       <SignedInProbe />
     </>,
   );
-  // The current-user query fails without a token: nobody is signed in.
-  await waitFor(() => expect(getter).toHaveBeenCalledWith('/profile'));
+  // Without a stored token nobody is signed in.
   await screen.findByText('nobody');
 };
 
@@ -137,6 +142,34 @@ describe('LoginScreen e-mail sign-in', () => {
     expect(login).toHaveBeenCalledTimes(2);
   });
 
+  const UNREACHABLE =
+    "We can't reach the server right now. Please check your connection and try again.";
+  it.each([
+    ['a 503', { status: 503 }, UNREACHABLE],
+    ['a dropped connection', { drop: true }, UNREACHABLE],
+    ['an empty 500', { status: 500, body: '' }, UNREACHABLE],
+    [
+      'a 429',
+      {
+        status: 429,
+        body: { message: 'Too many failed sign-in attempts. Please try again in 15 minutes.' },
+      },
+      'Too many failed sign-in attempts. Please try again in 15 minutes.',
+    ],
+  ])(
+    'tells the real reason for %s, and never calls the right password wrong',
+    async (_case, fault, text) => {
+      await setFaultRules(backend.server, [{ path: '/api/sessions/login', ...fault }]);
+      await renderLogin();
+      type('email', OFFICER);
+      type('password', PASSWORD);
+      fireEvent.press(signInButton());
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Invalid email or password.')).toBeNull();
+      expect(screen.getByText('nobody')).toBeOnTheScreen();
+    },
+  );
+
   it('sends the request from the keyboard even with an invalid address', async () => {
     await renderLogin();
     type('email', 'ada@velmora');
@@ -151,6 +184,16 @@ describe('LoginScreen Google sign-in', () => {
   it.each([
     ['cancelled', { cancelled: true }, 'Sign in with Google cancelled.'],
     ['failed', { cancelled: false }, 'Sign in with Google failed.'],
+    [
+      'impossible in a browser',
+      { cancelled: false, unavailable: 'web' },
+      'Google sign-in is available in the phone app.',
+    ],
+    [
+      'not set up in this build',
+      { cancelled: false, unavailable: 'unconfigured' },
+      'Google sign-in is not set up in this build of the app.',
+    ],
   ])(
     'tells that the sign-in was %s, with no busy overlay meanwhile',
     async (_case, failure, text) => {
@@ -168,11 +211,15 @@ describe('LoginScreen Google sign-in', () => {
     },
   );
 
-  it('hands the Google tokens to the backend and fails the usual way when it refuses', async () => {
+  it('hands the Google tokens to the backend and says its reason when it refuses', async () => {
     jest.mocked(googleSignIn.signIn).mockResolvedValue({ idToken: 'id', accessToken: 'access' });
     await renderLogin();
     fireEvent.press(screen.getByText('Sign In as Loan Officer'));
-    expect(await screen.findByText('Sign in with Google failed.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Google sign-in is not available on the demo server. Please sign in with your email and password.',
+      ),
+    ).toBeOnTheScreen();
     expect(googleLogin).toHaveBeenCalledWith('id', 'access');
     expect(screen.getByText('nobody')).toBeOnTheScreen();
   });

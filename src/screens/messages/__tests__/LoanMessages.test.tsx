@@ -12,7 +12,8 @@ import type { SelectedLoan } from '@/utils/types';
 
 import { MessagesStack } from '..';
 import { withDemoBackend } from '../../../../jest/demoBackend';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { setFaultRules } from '../../../../jest/faults';
+import { renderWithProvidersAsync } from '../../../../jest/renderWithProviders';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
 
 // The foreground handler the screen installs, so a test can deliver a notification.
@@ -25,6 +26,7 @@ jest.mock('@/services/push', () => ({
     onNotificationReceivedHandler: (handler: (event: ForegroundEvent) => void) => {
       push.handler = handler;
     },
+    onNotificationArrived: () => () => undefined,
     logout: () => undefined,
   },
 }));
@@ -48,8 +50,6 @@ beforeEach(async () => {
   await logout();
 });
 
-const setFaults = (faults: object) => axios.post(`${backend.server.apiUrl}/__demo/faults`, faults);
-
 const loanByNumber = (loanNumber: string) =>
   [...backend.server.store.loans.values()].find((loan) => loan.loanNumber === loanNumber)!;
 const loanWithMessage = (content: string) => {
@@ -64,7 +64,7 @@ function Selected({ loan, children }: { loan: SelectedLoan | null; children: Rea
 
 async function openConversation(email: string, loan: SelectedLoan | null) {
   await login(email, DEFAULT_DEMO_PASSWORD);
-  renderWithProviders(
+  await renderWithProvidersAsync(
     <Selected loan={loan}>
       <MessagesStack />
     </Selected>,
@@ -125,9 +125,9 @@ describe('the conversation of a loan', () => {
     await openConversation('borrower@velmora.example', loan);
     const input = await screen.findByPlaceholderText('Send a message');
     await waitFor(() => expect(input.props.editable).toBe(true));
-    await setFaults({
-      rules: [{ path: `/api/loans/${loan.uuid}/messages`, method: 'POST', status: 500, times: 1 }],
-    });
+    await setFaultRules(backend.server, [
+      { path: `/api/loans/${loan.uuid}/messages`, method: 'POST', status: 500, times: 1 },
+    ]);
     fireEvent.changeText(input, 'Lost?');
     await act(async () => {
       fireEvent(input, 'submitEditing');
@@ -142,6 +142,46 @@ describe('the conversation of a loan', () => {
       false,
     );
   });
+
+  it('shows a message on its way as sending until the server answers', async () => {
+    const loan = loanWithMessage('Thanks for the video, very clear.');
+    await openConversation('borrower@velmora.example', loan);
+    const input = await screen.findByPlaceholderText('Send a message');
+    await waitFor(() => expect(input.props.editable).toBe(true));
+    await setFaultRules(backend.server, [
+      { path: `/api/loans/${loan.uuid}/messages`, method: 'POST', delayMs: 600, times: 1 },
+    ]);
+    fireEvent.changeText(input, 'Slowly');
+    fireEvent(input, 'submitEditing');
+    expect(await screen.findByTestId('messages.sending')).toHaveTextContent('Sending…');
+    expect(await screen.findByText('Slowly')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('messages.sending')).toBeNull());
+    expect(input.props.value).toBe('');
+  });
+
+  it.each([
+    ['an empty 500', { status: 500, body: '' }, /^Please call .+ to resolve this issue$/],
+    [
+      'a dropped connection',
+      { drop: true },
+      "We can't reach the server right now. Please check your connection and try again.",
+    ],
+  ])(
+    'tells a load failed by %s, never as an empty conversation, and Try Again loads it',
+    async (_case, fault, reason) => {
+      const loan = loanWithMessage('Thanks for the video, very clear.');
+      await setFaultRules(backend.server, [
+        { path: `/api/loans/${loan.uuid}/messages`, method: 'GET', ...fault },
+      ]);
+      await openConversation('borrower@velmora.example', loan);
+      expect(await screen.findByText('Oops!, this was unexpected')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByText('Send your first message.')).toBeNull();
+      await setFaultRules(backend.server, []);
+      fireEvent.press(screen.getByTestId('messages.error.retry'));
+      expect(await screen.findByText('Thanks for the video, very clear.')).toBeTruthy();
+    },
+  );
 
   it('has no chat field for an application that was not completed', async () => {
     await openConversation('officer@velmora.example', loanByNumber('5100104'));
@@ -163,14 +203,17 @@ describe('the conversation of a loan', () => {
     const officer = [...backend.server.store.users.values()].find(
       (u) => u.email === 'officer@velmora.example',
     )!;
-    backend.server.store.messages.set('m-new', {
-      uuid: 'm-new',
-      loanUuid: loan.uuid,
-      senderUuid: officer.uuid,
-      content: 'New documents arrived.',
-      fileId: null,
-      createdAt: new Date().toISOString(),
-    });
+    await backend.server.db
+      .insertInto('messages')
+      .values({
+        uuid: 'm-new',
+        loanUuid: loan.uuid,
+        senderUuid: officer.uuid,
+        content: 'New documents arrived.',
+        fileId: null,
+        createdAt: new Date().toISOString(),
+      })
+      .execute();
     const notification = { additionalData: {} };
     const complete = jest.fn();
     act(() => push.handler?.({ getNotification: () => notification, complete }));

@@ -60,15 +60,15 @@ describe('the video player', () => {
 
   it('sends a recording once, though "check" is pressed twice, and returns to the conversation', async () => {
     await login('borrower@velmora.example', DEFAULT_DEMO_PASSWORD);
-    const loanId = mainLoan();
-    const before = backend.server.store.messagesOf(loanId).length;
-    renderPlayer({ media: { path: `file://${clip}` }, loanId });
+    const loanUuid = mainLoan();
+    const before = backend.server.store.messagesOf(loanUuid).length;
+    renderPlayer({ media: { path: `file://${clip}` }, loanUuid });
     const check = await screen.findByTestId('video-player.send');
     // Both presses land before the overlay has drawn.
     fireEvent.press(check);
     fireEvent.press(check);
     expect(await screen.findByText('Conversation')).toBeTruthy();
-    const sent = backend.server.store.messagesOf(loanId);
+    const sent = backend.server.store.messagesOf(loanUuid);
     expect(sent).toHaveLength(before + 1);
     expect(sent.some((m) => m.content === 'Video Message' && m.fileId)).toBe(true);
   });
@@ -76,9 +76,9 @@ describe('the video player', () => {
   it('says the file is too large, sends nothing and returns to the conversation', async () => {
     await login('borrower@velmora.example', DEFAULT_DEMO_PASSWORD);
     await axios.post(`${backend.server.apiUrl}/__demo/faults`, { uploadTooLarge: true });
-    const loanId = mainLoan();
-    const before = backend.server.store.messagesOf(loanId).length;
-    renderPlayer({ media: { path: `file://${clip}` }, loanId });
+    const loanUuid = mainLoan();
+    const before = backend.server.store.messagesOf(loanUuid).length;
+    renderPlayer({ media: { path: `file://${clip}` }, loanUuid });
     await act(async () => {
       fireEvent.press(await screen.findByTestId('video-player.send'));
     });
@@ -89,11 +89,11 @@ describe('the video player', () => {
         message: 'The attached file in the request is too large.',
       }),
     );
-    expect(backend.server.store.messagesOf(loanId)).toHaveLength(before);
+    expect(backend.server.store.messagesOf(loanUuid)).toHaveLength(before);
   });
 
   it('drops a recording without sending it', async () => {
-    renderPlayer({ media: { path: `file://${clip}` }, loanId: 'any' });
+    renderPlayer({ media: { path: `file://${clip}` }, loanUuid: 'any' });
     fireEvent.press(await screen.findByTestId('video-player.drop'));
     expect(await screen.findByText('Conversation')).toBeTruthy();
   });

@@ -46,7 +46,7 @@ const Stack = createStackNavigator<MessagesStackParams>();
 const renderRecorder = () =>
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="recordVideo" component={VideoRecord} initialParams={{ loanId: 'l1' }} />
+      <Stack.Screen name="recordVideo" component={VideoRecord} initialParams={{ loanUuid: 'l1' }} />
     </Stack.Navigator>,
   );
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { OverviewStack } from '..';
@@ -53,6 +53,18 @@ describe('loan overview', () => {
     expect(!!screen.queryByTestId('overview.call-officer')).toBe(call);
     // A processing loan offers no reminder.
     expect(reminderIcon()).toBeNull();
+  });
+
+  it.each([
+    ['5100101', 'Purchase Price', 'Purchase'],
+    ['5100102', 'Estimated Property Value', 'Refinance'],
+  ])('loan %s shows its %s, never a purchase price of $0', async (number, label, purpose) => {
+    await signInAs('officer@velmora.example');
+    await renderOnLoan(OverviewStack, loan(number));
+    const amounts = within(await screen.findByTestId('details.amounts'));
+    expect(amounts.getByText(label)).toBeTruthy();
+    expect(amounts.queryByText('$0')).toBeNull();
+    expect(within(screen.getByTestId('details.status')).getByText(purpose)).toBeTruthy();
   });
 
   it('shows the co-borrower section and dials the borrower from the details', async () => {

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { recordRequests, withSignedInBackend } from '../../../../jest/demoBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { i18n, switchLanguage } from '../../../locales';
 import { instance } from '../../../services/api';
 import { selectedLoan } from '../../../state';
 import type { PipelineEntry } from '../../../utils/types';
@@ -82,11 +83,11 @@ describe('Pipeline', () => {
 
     fireEvent.press(within(panel).getByTestId('pipeline.filter.status'));
     fireEvent.press(screen.getByTestId('pipeline.filter.status.all'));
-    expect(screen.getByTestId('pipeline.filter.status.field').props.value).toBe(
+    expect(screen.getByTestId('pipeline.filter.status.field')).toHaveTextContent(
       'All,Lead,Application,Processing,Underwriting,Approved,Closing,Funded,Inactive',
     );
     fireEvent.press(screen.getByTestId('pipeline.filter.status.lead'));
-    expect(screen.getByTestId('pipeline.filter.status.field').props.value).toBe(
+    expect(screen.getByTestId('pipeline.filter.status.field')).toHaveTextContent(
       'Application,Processing,Underwriting,Approved,Closing,Funded,Inactive',
     );
     fireEvent.changeText(screen.getByTestId('pipeline.filter.loanId'), '123');
@@ -99,6 +100,10 @@ describe('Pipeline', () => {
         '$in:application,processing,underwriting,approved,closing,funded,inactive',
       'filter.loan.loanNumber': '$ilike:%123%',
     });
+    // The table says that it is filtered, and by what.
+    expect(screen.getByTestId('pipeline.filter.applied')).toHaveTextContent(
+      'Filtered by: Application,Processing,Underwriting,Approved,Closing,Funded,Inactive · Loan ID: 123Clear filter',
+    );
 
     // Clearing the loan number and cancelling changes nothing that is sent.
     fireEvent.press(screen.getByLabelText('Filter'));
@@ -116,10 +121,35 @@ describe('Pipeline', () => {
     fireEvent.press(screen.getByTestId('pipeline.filter.apply'));
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
     expect(requests[0]).not.toHaveProperty(['filter.loan.loanNumber']);
+
+    // "Clear filter" shows the whole pipeline again.
+    requests.length = 0;
+    fireEvent.press(screen.getByTestId('pipeline.filter.clear'));
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(requests[0]).not.toHaveProperty(['filter.loan.loanStatus']);
+    expect(screen.queryByTestId('pipeline.filter.applied')).toBeNull();
   });
 });
 
 describe('Pipeline table', () => {
+  it('relabels the open status list when the language changes', async () => {
+    renderPipeline();
+    await firstRow();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(
+      within(await screen.findByTestId('pipeline.filter')).getByTestId('pipeline.filter.status'),
+    );
+    const options = screen.getByTestId('pipeline.filter.status.options');
+    expect(within(options).getByText('Lead')).toBeTruthy();
+    try {
+      await act(() => switchLanguage('es'));
+      expect(within(options).getByText('Prospecto')).toBeTruthy();
+      expect(within(options).queryByText('Lead')).toBeNull();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
   it('shows its column titles, and typing redraws the field, not the table', async () => {
     renderPipeline();
     await firstRow();
@@ -133,18 +163,31 @@ describe('Pipeline table', () => {
     expect(mockListRenders.count).toBe(before);
   });
 
-  it('reads as an empty pipeline when its first page failed', async () => {
+  it('tells a failed first page as a failure, and Try Again loads it', async () => {
     const failing = instance.interceptors.request.use((config) =>
       config.url === '/loans/pipeline' ? Promise.reject(new Error('Network Error')) : config,
     );
     try {
       renderPipeline();
-      expect(await screen.findByText('No Loans to Show Yet')).toBeTruthy();
-      expect(screen.queryByText('Oops!, this was unexpected')).toBeNull();
+      expect(await screen.findByText('Oops!, this was unexpected')).toBeTruthy();
+      expect(screen.queryByText('No Loans to Show Yet')).toBeNull();
       expect(screen.getByText('Loan ID')).toBeTruthy();
     } finally {
       instance.interceptors.request.eject(failing);
     }
+    fireEvent.press(screen.getByTestId('pipeline.error.retry'));
+    expect(await firstRow()).toBeTruthy();
+    expect(screen.queryByTestId('pipeline.error')).toBeNull();
+  });
+
+  it('says that a search found nothing, not that the pipeline is empty', async () => {
+    renderPipeline();
+    await firstRow();
+    fireEvent.changeText(screen.getByTestId('pipeline.search'), 'zzz-no-such-borrower');
+    expect(
+      await screen.findByText('No loans match your search.', {}, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('No Loans to Show Yet')).toBeNull();
   });
 });
 

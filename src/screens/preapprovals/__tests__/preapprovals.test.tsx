@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { withSignedInBackend } from '../../../../jest/demoBackend';
+import { setFaultRules } from '../../../../jest/faults';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { PreApprovalLetter as PreApprovalLetterRecord } from '../../../utils/types';
 import { PreApprovalLetter } from '../PreApprovalLetter';
@@ -92,11 +92,9 @@ describe('PreApprovalLetter', () => {
 
   it('shows the reason the server gives for refusing the letter and keeps the values', async () => {
     const reason = 'Realtor email is not a valid email.';
-    await axios.post(`${backend.server.apiUrl}/__demo/faults`, {
-      rules: [
-        { path: '/api/pre-approvals', method: 'POST', status: 400, body: { message: reason } },
-      ],
-    });
+    await setFaultRules(backend.server, [
+      { path: '/api/pre-approvals', method: 'POST', status: 400, body: { message: reason } },
+    ]);
     renderForm();
     await fillLetter();
     type('preapproval.realtorEmail', 'kim@realty.example');
@@ -105,7 +103,7 @@ describe('PreApprovalLetter', () => {
     fireEvent.press(submit);
     expect(await screen.findByText(reason, {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('preapproval.applicant').props.value).toBe('Zed Newest');
-    await axios.post(`${backend.server.apiUrl}/__demo/faults`, { rules: [] });
+    await setFaultRules(backend.server, []);
   });
 
   it('formats amounts as typed and refuses one above ten million', async () => {
@@ -133,6 +131,28 @@ describe('Preaprovals', () => {
     expect(screen.getByTestId('preapproval.applicant').props.value).toBe(
       letter?.pdfProperties.applicant,
     );
+  });
+
+  it('tells a failed first page as a failure, not as no letters, and Try Again loads it', async () => {
+    await setFaultRules(backend.server, [
+      {
+        path: '/api/pre-approvals',
+        method: 'GET',
+        status: 502,
+        body: '<html>gw</html>',
+        contentType: 'text/html',
+      },
+    ]);
+    try {
+      renderWithProviders(<PreaprovalStack />);
+      expect(await screen.findByTestId('preapprovals.error')).toBeTruthy();
+      expect(screen.queryByTestId('preapprovals.empty')).toBeNull();
+      expect(screen.queryByText(/gw/)).toBeNull();
+    } finally {
+      await setFaultRules(backend.server, []);
+    }
+    fireEvent.press(screen.getByTestId('preapprovals.error.retry'));
+    expect(await screen.findAllByTestId(/^preapprovals\.card\.[^.]+$/)).not.toHaveLength(0);
   });
 
   it('sends a new letter from the blank form and shows it at the top on coming back', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { useHydrateAtoms } from 'jotai/utils';
 import type { ComponentType, ReactNode } from 'react';
@@ -101,8 +101,13 @@ export async function sendLikeThePhone(
   return { status: response.status, data: response.data };
 }
 
-/** Makes the backend refuse the next matching request with a server error. */
+/**
+ * Makes the backend refuse the next matching request with a server error; a screen on show keeps
+ * drawing meanwhile, inside act().
+ */
 export const failRequests = (server: TestServer, method: string, path: string, times = 1) =>
-  axios.post(`${server.apiUrl}/__demo/faults`, {
-    rules: [{ method, path: `/api${path}`, status: 500, times }],
+  act(async () => {
+    await axios.post(`${server.apiUrl}/__demo/faults`, {
+      rules: [{ method, path: `/api${path}`, status: 500, times }],
+    });
   });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Pressable, Text } from 'react-native';
 
@@ -122,14 +122,16 @@ describe('task list', () => {
 
     fireEvent.press(screen.getByTestId('go-elsewhere'));
     await screen.findByTestId('come-back');
-    // The officer deletes a task meanwhile, from his own device.
+    // The officer deletes a task meanwhile, from his own device, while the screen keeps drawing.
     const { apiUrl } = workspace.server;
-    const session = await axios.post<{ accessToken: string }>(`${apiUrl}/sessions/login`, {
-      email: 'officer@velmora.example',
-      password: DEFAULT_DEMO_PASSWORD,
-    });
-    await axios.delete(`${apiUrl}/loans/${mainLoan().uuid}/tasks/${removed.uuid}`, {
-      headers: { Authorization: `Bearer ${session.data.accessToken}` },
+    await act(async () => {
+      const session = await axios.post<{ accessToken: string }>(`${apiUrl}/sessions/login`, {
+        email: 'officer@velmora.example',
+        password: DEFAULT_DEMO_PASSWORD,
+      });
+      await axios.delete(`${apiUrl}/loans/${mainLoan().uuid}/tasks/${removed.uuid}`, {
+        headers: { Authorization: `Bearer ${session.data.accessToken}` },
+      });
     });
 
     fireEvent.press(screen.getByTestId('come-back'));
@@ -139,11 +141,13 @@ describe('task list', () => {
     instance.interceptors.request.eject(counting);
   });
 
-  it('shows the error state when the list cannot be fetched', async () => {
+  it('shows the error state when the list cannot be fetched, and Try Again reads it', async () => {
     await signInAs('borrower@velmora.example');
     await failNext('GET', `/loans/${mainLoan().uuid}/tasks`);
     await renderOnLoan(TasksStack, mainLoan());
     expect(await screen.findByText('Oops!, this was unexpected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tasks.error.retry'));
+    expect(await screen.findByTestId('task-card-irs-w2')).toBeTruthy();
   });
 
   it.each([

@@ -12,8 +12,15 @@ const REGENERATE = 'a glyph is missing from the app icon font: run `npm run font
 
 describe('glyph names', () => {
   it('finds the names in every way the code writes them', () => {
-    // One of each: a ternary on an icon element, a control-kit prop, an app-bar prop, a tab.
-    for (const name of ['eye-off-outline', 'magnify', 'menu', 'message-text-outline']) {
+    // One of each: a ternary on an icon element, a control-kit prop, an app-bar prop, a tab,
+    // a table of glyphs by state.
+    for (const name of [
+      'eye-off-outline',
+      'magnify',
+      'menu',
+      'message-text-outline',
+      'check-circle',
+    ]) {
       expect(used.has(name)).toBe(true);
     }
   });

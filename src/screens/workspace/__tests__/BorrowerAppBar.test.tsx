@@ -4,11 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
+import { RequestError } from '@/services/api';
 import type { LoanOverview, Profile } from '@/utils/types';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { fakeNavigation } from '../../../components/appbars/__tests__/fakeNavigation';
 import { BorrowerAppBar } from '../BorrowerAppBar';
-import { fakeNavigation } from './fakeNavigation';
 
 jest.mock('@/hooks/useUser');
 jest.mock('@/hooks/useSelectedLoan');
@@ -27,11 +28,13 @@ type Session = {
 
 function signIn({ role, loansCount, overview = OVERVIEW, loading = false }: Session) {
   const user = { uuid: 'u1', role, loansCount } as Profile;
-  jest.mocked(useUser).mockReturnValue({ user, role, loading: false, mutate: jest.fn() });
+  jest
+    .mocked(useUser)
+    .mockReturnValue({ user, role, loading: false, error: undefined, mutate: jest.fn() });
   jest.mocked(useSelectedLoan).mockReturnValue({
     loan: overview,
     loading,
-    error: overview || loading ? undefined : 'failed',
+    error: overview || loading ? undefined : new RequestError('server', 'failed'),
     mutate: jest.fn(),
   });
 }

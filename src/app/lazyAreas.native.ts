@@ -1,0 +1,18 @@
+import { lazyScreen } from '../navigation/lazyScreen';
+
+/** Fetches the signed-in area's code (once; later calls share the first fetch). */
+export const loadSignedInArea = () => import('./deferred');
+
+export const LazyMainStack = lazyScreen(() =>
+  loadSignedInArea().then((module) => module.MainStack),
+);
+
+const NoGallery = () => null;
+
+// Release builds never show the gallery (the gate answers "not asked for"), so its code and the
+// sample data it draws stay out of their bundle.
+export const LazyKitGallery = __DEV__
+  ? lazyScreen(() =>
+      import('../dev/gallery/GalleryNavigator').then((module) => module.GalleryNavigator),
+    )
+  : NoGallery;

@@ -1,0 +1,2 @@
+export { kitSettings } from './kitIcon';
+export { MaterialIcon, type IconName, type MaterialIconProps } from './MaterialIcon';

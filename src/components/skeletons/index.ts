@@ -1,0 +1,7 @@
+export { FakeSubtitle, FakeTitle } from './FakeText';
+export {
+  SkeletonPlaceholder,
+  SkeletonPlaceholderItem,
+  type SkeletonItemProps,
+  type SkeletonPlaceholderProps,
+} from './SkeletonPlaceholder';

@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { isImageFile } from '@/utils/documents';
+import type { UploadedFile } from '@/utils/types';
+
+import { downloadAddress } from './downloads';
+
+/** The routes that show a file in the viewer, one per stack that opens files. */
+export type ViewerRoute = 'taskFileViewer' | 'pdfDocViewer' | 'pdfViewer';
+
+/**
+ * Opens an uploaded file in the viewer registered as `route`: through its own address, or a
+ * short-lived one asked for it. Without an address there is nothing to open; the user stays.
+ */
+export function useFileOpener(route: ViewerRoute) {
+  const navigation = useNavigation();
+  return useCallback(
+    async (file: UploadedFile) => {
+      let url = file.fileUrl;
+      if (!url) {
+        try {
+          url = await downloadAddress('document', file.uuid);
+        } catch {
+          return;
+        }
+      }
+      navigation.navigate(route, { url, isImage: isImageFile(file.originalFileName) });
+    },
+    [navigation, route],
+  );
+}

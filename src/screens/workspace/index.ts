@@ -1,0 +1,1 @@
+export { BorrowerAppBar } from './BorrowerAppBar';
