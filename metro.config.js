@@ -6,6 +6,8 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withPhoneBundleRules } = require('./metro/phoneBundle');
+
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.entries(process.env)
@@ -29,7 +31,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // The control kit falls back to the full community Material icon family (its whole glyph map in
 // the start-up script, its 1.3 MB font among the assets) though the app hands it its own glyphs:
 // it gets the app's icon font instead, which holds every glyph the kit draws by itself.
-const APP_ICONS = path.join(__dirname, 'src/components/appbars/AppIcons.ts');
+const APP_ICONS = path.join(__dirname, 'src/components/icons/AppIcons.ts');
 const KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // The names the kit tries in turn (Expo maps the older package's name to its own).
 const ICON_FAMILY = new Set([
@@ -38,11 +40,14 @@ const ICON_FAMILY = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const defaultResolveRequest = config.resolver.resolveRequest;
+const resolveWithPhoneRules = withPhoneBundleRules((context, moduleName, platform) =>
+  (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FAMILY.has(moduleName) && context.originModulePath.includes(KIT)) {
     return { type: 'sourceFile', filePath: APP_ICONS };
   }
-  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolveWithPhoneRules(context, moduleName, platform);
 };
 
 module.exports = config;

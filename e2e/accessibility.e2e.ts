@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, expect, signIn, test } from './support';
 
 // Runs axe on every main screen of each role. Any critical or serious finding fails the screen,
-// except colour contrast: the theme's colours are the lender's palette, so contrast findings are
-// counted and printed instead.
+// except colour contrast with the default palette: the theme's colours are the lender's, so
+// contrast findings are counted and printed instead. Run again with the browser asking for more
+// contrast, the app draws its stronger palette and a contrast finding fails the screen too.
 
 const CONTRAST = 'color-contrast';
 const BLOCKING = new Set(['critical', 'serious']);
@@ -36,8 +37,12 @@ async function scan(page: Page, screen: string): Promise<void> {
     `[a11y] ${screen}: ${contrastNodes.length} colour-contrast finding(s)` +
       (pairs.size ? ` (${[...pairs].join('; ')})` : ''),
   );
+  const moreContrast = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
   const blocking: Finding[] = violations
-    .filter((violation) => violation.id !== CONTRAST && BLOCKING.has(violation.impact ?? ''))
+    .filter(
+      (violation) =>
+        (moreContrast || violation.id !== CONTRAST) && BLOCKING.has(violation.impact ?? ''),
+    )
     .map((violation) => ({
       id: violation.id,
       impact: violation.impact ?? '',
@@ -73,127 +78,140 @@ async function openPipelineLoan(page: Page, loanNumber: string) {
   await expect(visible(page, 'app-bar-subtitle')).toHaveText(`Loan #${loanNumber}`);
 }
 
-test('signed out: sign-in, password reset and the offline screen', async ({ page, context }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('sign-in-button')).toBeVisible();
-  await scan(page, 'sign-in');
-  await page.getByText('Forgot Password?').click();
-  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
-  await scan(page, 'password reset');
-  await context.setOffline(true);
-  await expect(page.getByText(/currently experiencing a system error/)).toBeVisible();
-  await scan(page, 'offline');
-  await context.setOffline(false);
-});
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(`contrast: ${contrast}`, () => {
+    test.use({ contrast });
 
-test('a borrower: loan list, workspace tabs, forms, viewer, calculator and account', async ({
-  page,
-}) => {
-  await signIn(page, ACCOUNTS.multiLoans);
-  await expect(page.getByText('My Loans')).toBeVisible();
-  await scan(page, 'borrower: loan list');
-  await page.getByTestId('loan-card-1').click();
-  await expect(page.getByTestId('tabs.loan.overview')).toBeVisible();
-  await scan(page, 'borrower: overview');
-  for (const tab of ['Tasks', 'Documents', 'Messages']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await scan(page, `borrower: ${tab.toLowerCase()}`);
-  }
-});
+    test('signed out: sign-in, password reset and the offline screen', async ({
+      page,
+      context,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in-button')).toBeVisible();
+      await scan(page, 'sign-in');
+      await page.getByText('Forgot Password?').click();
+      await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+      await scan(page, 'password reset');
+      await context.setOffline(true);
+      await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
+      await scan(page, 'offline');
+      await context.setOffline(false);
+    });
 
-test('a borrower with one loan: task and document forms, viewer, calculator, account', async ({
-  page,
-}) => {
-  await signIn(page, ACCOUNTS.borrower);
-  await page.getByRole('tab', { name: 'Tasks' }).click();
-  await page.getByRole('button', { name: 'IRS W2' }).click();
-  await expect(page.getByTestId('gallery-upload')).toBeVisible();
-  await scan(page, 'borrower: task form');
-  await page.keyboard.press('Escape');
-  await page.getByRole('tab', { name: 'Documents' }).click();
-  await page.getByRole('button', { name: 'Signed purchase contract' }).click();
-  await scan(page, 'borrower: document form');
-  await page.getByLabel('Back').filter({ visible: true }).click();
-  await scanAccount(page, 'borrower', ['settings']);
-  await openMenuEntry(page, 'calculator');
-  await scan(page, 'borrower: calculator');
-});
+    test('a borrower: loan list, workspace tabs, forms, viewer, calculator and account', async ({
+      page,
+    }) => {
+      await signIn(page, ACCOUNTS.multiLoans);
+      await expect(page.getByText('My Loans')).toBeVisible();
+      await scan(page, 'borrower: loan list');
+      await page.getByTestId('loan-card-1').click();
+      await expect(page.getByTestId('tabs.loan.overview')).toBeVisible();
+      await scan(page, 'borrower: overview');
+      for (const tab of ['Tasks', 'Documents', 'Messages']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await scan(page, `borrower: ${tab.toLowerCase()}`);
+      }
+    });
 
-test('an officer: pipeline, filter, workspace, forms, letters, calculator, invitations, account', async ({
-  page,
-}) => {
-  await signIn(page, ACCOUNTS.officer);
-  await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();
-  await scan(page, 'officer: pipeline');
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await expect(page.getByTestId('pipeline.filter.apply')).toBeVisible();
-  await scan(page, 'officer: pipeline filter');
-  await page.keyboard.press('Escape');
-  await page.reload();
-  await openPipelineLoan(page, '5100101');
-  await scan(page, 'officer: overview');
-  for (const tab of ['Tasks', 'Documents', 'Messages']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await scan(page, `officer: ${tab.toLowerCase()}`);
-  }
-  await page.getByRole('tab', { name: 'Tasks' }).click();
-  await page
-    .getByRole('button', { name: /Started on/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('document-task-edit-card-delete')).toBeVisible();
-  await scan(page, 'officer: task review');
-  await page.getByLabel('Back').filter({ visible: true }).click();
-  await page.getByText('CREATE NEW TASK').click();
-  await expect(page.getByTestId('task-form.submit')).toBeVisible();
-  await scan(page, 'officer: new task');
-  await page.getByRole('tab', { name: 'Documents' }).click();
-  await page.getByText('ADD NEW DOCUMENT').first().click();
-  await expect(page.getByTestId('document-form.confirm')).toBeVisible();
-  await scan(page, 'officer: new document');
-  await page.getByLabel('Back').filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Signed purchase contract' }).click();
-  await scan(page, 'officer: document form');
-  await page.getByText('contract-signature-page.png').click();
-  await expect(page.getByTestId('viewer.image')).toBeVisible();
-  await scan(page, 'officer: file viewer');
-});
+    test('a borrower with one loan: task and document forms, viewer, calculator, account', async ({
+      page,
+    }) => {
+      await signIn(page, ACCOUNTS.borrower);
+      await page.getByRole('tab', { name: 'Tasks' }).click();
+      await page.getByRole('button', { name: 'IRS W2' }).click();
+      await expect(page.getByTestId('gallery-upload')).toBeVisible();
+      await scan(page, 'borrower: task form');
+      await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: 'Documents' }).click();
+      await page.getByRole('button', { name: 'Signed purchase contract' }).click();
+      await scan(page, 'borrower: document form');
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('app-bar-bell').filter({ visible: true }).click();
+      await expect(page.getByText('Status changed').first()).toBeVisible();
+      await scan(page, 'borrower: activity');
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+      await scanAccount(page, 'borrower', ['settings']);
+      await openMenuEntry(page, 'calculator');
+      await scan(page, 'borrower: calculator');
+    });
 
-test('an officer: letters, calculator, invitations and account', async ({ page }) => {
-  await signIn(page, ACCOUNTS.officer);
-  await page.getByRole('tab', { name: /Pre-Approvals/ }).click();
-  await expect(page.getByTestId(/^preapprovals\.card\.[^.]+$/).first()).toBeVisible();
-  await scan(page, 'officer: letters');
-  await page
-    .getByTestId(/^preapprovals\.card\..+\.view$/)
-    .first()
-    .click();
-  await expect(page.getByText('PDF Reader')).toBeVisible();
-  await scan(page, 'officer: letter PDF');
-  await page.getByLabel('Back').filter({ visible: true }).click();
-  await page.getByTestId('preapprovals.create').click();
-  await expect(page.getByTestId('preapproval.submit')).toBeVisible();
-  await scan(page, 'officer: letter form');
-  await page.getByRole('tab', { name: 'Calculator' }).click();
-  await scan(page, 'officer: calculator');
-  await page.getByRole('tab', { name: 'Invite' }).click();
-  await scan(page, 'officer: invitations');
-  await scanAccount(page, 'officer', ['settings', 'qrcode']);
-});
+    test('an officer: pipeline, filter, workspace, forms, letters, calculator, invitations, account', async ({
+      page,
+    }) => {
+      await signIn(page, ACCOUNTS.officer);
+      await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();
+      await scan(page, 'officer: pipeline');
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.getByTestId('pipeline.filter.apply')).toBeVisible();
+      await scan(page, 'officer: pipeline filter');
+      await page.keyboard.press('Escape');
+      await page.reload();
+      await openPipelineLoan(page, '5100101');
+      await scan(page, 'officer: overview');
+      for (const tab of ['Tasks', 'Documents', 'Messages']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await scan(page, `officer: ${tab.toLowerCase()}`);
+      }
+      await page.getByRole('tab', { name: 'Tasks' }).click();
+      await page
+        .getByRole('button', { name: /Started on/ })
+        .first()
+        .click();
+      await expect(page.getByTestId('document-task-edit-card-delete')).toBeVisible();
+      await scan(page, 'officer: task review');
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+      await page.getByText('CREATE NEW TASK').click();
+      await expect(page.getByTestId('task-form.submit')).toBeVisible();
+      await scan(page, 'officer: new task');
+      await page.getByRole('tab', { name: 'Documents' }).click();
+      await page.getByText('ADD NEW DOCUMENT').first().click();
+      await expect(page.getByTestId('document-form.confirm')).toBeVisible();
+      await scan(page, 'officer: new document');
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Signed purchase contract' }).click();
+      await scan(page, 'officer: document form');
+      await page.getByText('contract-signature-page.png').click();
+      await expect(page.getByTestId('viewer.image')).toBeVisible();
+      await scan(page, 'officer: file viewer');
+    });
 
-for (const role of ['partner', 'admin'] as const) {
-  test(`the ${role}: pipeline, filter, letters, calculator and account`, async ({ page }) => {
-    await signIn(page, ACCOUNTS[role]);
-    await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();
-    await scan(page, `${role}: pipeline`);
-    await page.getByRole('button', { name: 'Filter' }).click();
-    await scan(page, `${role}: pipeline filter`);
-    await page.reload();
-    await page.getByRole('tab', { name: /Pre-Approvals/ }).click();
-    await scan(page, `${role}: letters`);
-    await page.getByRole('tab', { name: 'Calculator' }).click();
-    await scan(page, `${role}: calculator`);
-    await scanAccount(page, role, ['settings']);
+    test('an officer: letters, calculator, invitations and account', async ({ page }) => {
+      await signIn(page, ACCOUNTS.officer);
+      await page.getByRole('tab', { name: /Pre-Approvals/ }).click();
+      await expect(page.getByTestId(/^preapprovals\.card\.[^.]+$/).first()).toBeVisible();
+      await scan(page, 'officer: letters');
+      await page
+        .getByTestId(/^preapprovals\.card\..+\.view$/)
+        .first()
+        .click();
+      await expect(page.getByText('PDF Reader')).toBeVisible();
+      await scan(page, 'officer: letter PDF');
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('preapprovals.create').click();
+      await expect(page.getByTestId('preapproval.submit')).toBeVisible();
+      await scan(page, 'officer: letter form');
+      await page.getByRole('tab', { name: 'Calculator' }).click();
+      await scan(page, 'officer: calculator');
+      await page.getByRole('tab', { name: 'Invite' }).click();
+      await scan(page, 'officer: invitations');
+      await scanAccount(page, 'officer', ['settings', 'qrcode']);
+    });
+
+    for (const role of ['partner', 'admin'] as const) {
+      test(`the ${role}: pipeline, filter, letters, calculator and account`, async ({ page }) => {
+        await signIn(page, ACCOUNTS[role]);
+        await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();
+        await scan(page, `${role}: pipeline`);
+        await page.getByRole('button', { name: 'Filter' }).click();
+        await scan(page, `${role}: pipeline filter`);
+        await page.reload();
+        await page.getByRole('tab', { name: /Pre-Approvals/ }).click();
+        await scan(page, `${role}: letters`);
+        await page.getByRole('tab', { name: 'Calculator' }).click();
+        await scan(page, `${role}: calculator`);
+        await scanAccount(page, role, ['settings']);
+      });
+    }
   });
 }
 

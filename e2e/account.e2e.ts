@@ -65,3 +65,37 @@ test('an officer sees the QR code of his apply link', async ({ page }) => {
   await expect(code.locator('svg path').first()).toBeVisible();
   await expect(page.getByTestId('account.qrcode.share')).toBeEnabled();
 });
+
+test('two tabs edit one profile: the later save is told and loses nothing', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, ACCOUNTS.borrower);
+  await openAccount(page);
+  // The second tab shares the session and reads the same profile before either saves.
+  const other = await context.newPage();
+  await other.goto('/');
+  await openAccount(other);
+  await startEditing(other);
+  await other.getByTestId('account.general.phone').fill('3055550202');
+
+  await startEditing(page);
+  await page.getByTestId('account.general.phone').fill('3055550101');
+  await page.getByTestId('account.general.save').click();
+  await expect(page.getByText('Profile Updated')).toBeVisible();
+
+  await other.getByTestId('account.general.save').click();
+  await expect(
+    other.getByText('This was changed elsewhere. Please check and save again.'),
+  ).toBeVisible();
+  // Still editing, with the typed phone; the first tab's phone is what the server holds.
+  await expect(other.getByTestId('account.general.save')).toBeVisible();
+  await expect(other.getByTestId('account.general.phone')).toHaveValue(/555.?0202/);
+
+  await other.getByTestId('account.general.save').click();
+  await expect(other.getByText('Profile Updated')).toBeVisible();
+  await expect(other.getByTestId('account.general.phone')).toContainText('(305) 555-0202');
+  await page.reload();
+  await openAccount(page);
+  await expect(page.getByTestId('account.general.phone')).toContainText('(305) 555-0202');
+});

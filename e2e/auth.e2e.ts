@@ -68,10 +68,10 @@ test('an unknown address is told and stays in the field', async ({ page }) => {
   await expect(form.getByTestId('email')).toHaveValue('nobody@velmora.example');
 });
 
-test('Google sign-in is not offered on the web and says it failed', async ({ page }) => {
+test('Google sign-in on the web sends the user to the phone app', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Sign In as Loan Officer').click();
-  await expect(page.getByText('Sign in with Google failed.')).toBeVisible();
+  await expect(page.getByText('Google sign-in is available in the phone app.')).toBeVisible();
 });
 
 test('Log Out returns to the sign-in screen through the splash', async ({ page }) => {

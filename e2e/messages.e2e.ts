@@ -126,3 +126,28 @@ test('an upload refused as too large says so and returns to the conversation', a
   await expect(page.getByTestId('messages.list')).toBeVisible();
   await expect(videoBubbles(page)).toHaveCount(before);
 });
+
+test('the camera and the player take the whole window: no tab bar, a close control and a hint', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.borrower);
+  await openMessages(page);
+  const tabBar = page.getByTestId('tabs.loan.messages');
+  await page.getByTestId('messages.video-button').click();
+  await expect(page.getByTestId('video-record.hint')).toHaveText('Hold to record a video');
+  await expect(tabBar).toBeHidden();
+  const window = page.viewportSize()!;
+  const camera = (await page.getByTestId('video-record').boundingBox())!;
+  expect(camera.y + camera.height).toBeGreaterThanOrEqual(window.height - 1);
+  await page.getByRole('button', { name: 'Close camera' }).click();
+  await expect(page.getByTestId('messages.list')).toBeVisible();
+  await expect(tabBar).toBeVisible();
+
+  await recordClip(page, 1500);
+  await expect(tabBar).toBeHidden();
+  // The clip is shown whole, letterboxed rather than cropped.
+  const fit = await page
+    .getByTestId('video-player.video.element')
+    .evaluate((node) => getComputedStyle(node).objectFit);
+  expect(fit).toBe('contain');
+});

@@ -1,7 +1,5 @@
 import { ACCOUNTS, expect, signIn, test } from './support';
 
-const PIPELINE = '**/api/loans/pipeline?**';
-
 test.describe('pipeline', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, ACCOUNTS.officer);
@@ -43,7 +41,10 @@ test.describe('pipeline', () => {
     await expect(page.getByTestId('pipeline.filter.status.field')).toHaveValue(
       'Application,Processing,Underwriting,Approved,Closing,Funded,Inactive',
     );
-    const filtered = page.waitForRequest(PIPELINE);
+    // The list may still be fetching its next page: wait for the filtered request itself.
+    const filtered = page.waitForRequest((request) =>
+      new URL(request.url()).searchParams.has('filter.loan.loanStatus'),
+    );
     await page.getByTestId('pipeline.filter.apply').click();
     const url = new URL((await filtered).url());
     expect(url.searchParams.get('filter.loan.loanStatus')).toBe(

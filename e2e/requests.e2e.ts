@@ -7,7 +7,7 @@ import {
 } from '../bench/lib/listDriver.mjs';
 
 // The paged lists send a request only for a reason: a settled search, a user's scroll to the end
-// (the next page, and page 1 again), nothing while the user sits still.
+// (the next page, and page 1 again), nothing past the last page or while the user sits still.
 
 const pagesOf = (watch: PageRequestWatch, mark: number) =>
   watch
@@ -39,18 +39,23 @@ test.describe('paged list requests', () => {
     await page.getByTestId('pipeline.search').fill('');
     await watch.settle();
 
-    // 65 loans fill five pages: the user scrolls past the end, onto empty pages, and back again.
-    let emptyPageSeen = false;
-    for (let end = 0; end < 6; end += 1) {
+    // 65 loans fill five pages: each end asks for the next one, up to the fifth, the last.
+    let last = 0;
+    for (let end = 0; end < 5 && last < 5; end += 1) {
       mark = watch.mark();
       await scrollToEnd(page, 'pipeline.list');
       await watch.settle();
       const pages = pagesOf(watch, mark);
       expect(pages).toHaveLength(2);
       expect(pages[0]).toBe(1);
-      if (pages[1] > 5) emptyPageSeen = true;
+      expect(pages[1]).toBeGreaterThan(last);
+      last = pages[1];
     }
-    expect(emptyPageSeen).toBe(true);
+    expect(last).toBe(5);
+    mark = watch.mark();
+    await scrollToEnd(page, 'pipeline.list');
+    await watch.settle();
+    expect(watch.since(mark)).toEqual([]);
     expect(await countRows(page)).toBeGreaterThan(0);
 
     mark = watch.mark();
@@ -65,13 +70,19 @@ test.describe('paged list requests', () => {
     await expect(page.getByTestId(/^preapprovals\.card\.[^.]+$/).first()).toBeVisible();
     await watch.settle();
 
-    // 45 letters fill three pages; the fourth is empty.
-    for (let end = 0; end < 4; end += 1) {
+    // 45 letters fill three pages, the last one the backend counts.
+    let last = 0;
+    for (let end = 0; end < 3 && last < 3; end += 1) {
       const mark = watch.mark();
       await scrollToEnd(page, 'preapprovals.list');
       await watch.settle();
-      expect(pagesOf(watch, mark)).toHaveLength(2);
+      const pages = pagesOf(watch, mark);
+      expect(pages).toHaveLength(2);
+      expect(pages[1]).toBeGreaterThan(last);
+      last = pages[1];
     }
+    expect(last).toBe(3);
+    await scrollToEnd(page, 'preapprovals.list');
     const mark = watch.mark();
     await page.waitForTimeout(8_000);
     expect(watch.since(mark)).toEqual([]);
@@ -84,13 +95,15 @@ test.describe('the current user after a failed start', () => {
     context,
   }) => {
     await signIn(page, ACCOUNTS.officer);
-    // The next start cannot read the profile: the token stays stored, the sign-in screen shows.
+    // The next start cannot read the profile: the token stays stored, and the app says that
+    // the server cannot be reached instead of showing the sign-in screen.
     await page.route('**/api/profile', (route) => route.abort('internetdisconnected'));
     await page.reload();
-    await expect(page.getByTestId('sign-in-button')).toBeVisible();
+    await expect(page.getByTestId('server-unreachable')).toBeVisible();
+    await expect(page.getByTestId('sign-in-button')).toHaveCount(0);
 
     await context.setOffline(true);
-    await expect(page.getByText(/currently experiencing a system error/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
     await page.unroute('**/api/profile');
     await context.setOffline(false);
     await expect(page.getByTestId(/^pipeline\.row\./).first()).toBeVisible();

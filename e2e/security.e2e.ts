@@ -52,7 +52,8 @@ const openDrawerEntry = async (page: Page, entry: string) => {
 };
 
 // The app's navigation is not the browser's history: go back with the bar's arrow.
-const back = (page: Page) => page.getByLabel('Back').filter({ visible: true }).first().click();
+const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
 
 const staffTab = async (page: Page, title: string | RegExp) => {
   await page

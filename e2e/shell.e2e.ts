@@ -1,6 +1,6 @@
 import { ACCOUNTS, expect, signIn, test } from './support';
 
-const OFFLINE_TEXT = /currently experiencing a system error/;
+const OFFLINE_TEXT = "You're offline";
 
 test.describe('app shell', () => {
   test('starts on the sign-in screen when nobody is signed in', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../server/src/seed';
+import type { FaultRule } from '../server/src/faults';
 
 export { expect };
 
@@ -36,6 +37,11 @@ export const setFaults = async (
   faults: Record<string, boolean>,
 ): Promise<void> => {
   const response = await request.post('/api/__demo/faults', { data: faults });
+  expect(response.ok()).toBeTruthy();
+};
+
+export const setFaultRules = async (request: APIRequestContext, rules: FaultRule[]) => {
+  const response = await request.post('/api/__demo/faults', { data: { rules } });
   expect(response.ok()).toBeTruthy();
 };
 

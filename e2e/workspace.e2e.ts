@@ -47,7 +47,9 @@ test('an officer works a lead loan: details, reminder and a task from creation t
 
   await page.getByRole('button', { name: 'Tax Returns' }).click();
   await page.getByText('Edit', { exact: true }).click();
-  await expect(page.getByTestId('task-form.submit')).toBeDisabled();
+  // The form starts from the task's type, so it could be sent as it stands.
+  await expect(page.getByTestId('task-form.type.field')).toHaveValue('Tax Returns');
+  await expect(page.getByTestId('task-form.submit')).toBeEnabled();
   await page.getByTestId('task-form.type').click();
   await page.getByTestId('task-form.type.option.paystubs').click();
   await page.getByTestId('task-form.submit').click();
@@ -94,7 +96,7 @@ test('an officer requests a document with two files and opens a picture and a PD
   await page.getByRole('button', { name: 'Signed purchase contract' }).click();
   await page.getByText('contract-signature-page.png').click();
   await expect(page.getByTestId('viewer.image')).toBeVisible();
-  await page.getByLabel('Back').filter({ visible: true }).click();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await page.getByText('purchase-contract.pdf').click();
   await expect(page.getByTestId('viewer.pdf.frame')).toHaveAttribute('src', /^https?:\/\//);
 });

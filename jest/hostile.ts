@@ -181,3 +181,77 @@ export const loanOverview = partial({
 /** Pages of a paged list as they might come: page records, odd pages, or no list. */
 export const pagesOf = (item: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> =>
   listOf(partial({ data: field(listOf(item)) }));
+
+const milestoneName = fc.oneof(
+  fc.constantFrom(
+    'application',
+    'processing',
+    'underwriting',
+    'conditionalApproval',
+    'clearToClose',
+    'closing',
+    'funded',
+    'appraisal',
+    'APPLICATION',
+    ' processing ',
+  ),
+  fc.string(),
+);
+
+/** A milestone entry: known and unknown names, labels, dates far in the past or the future. */
+export const milestoneRecord = partial({
+  name: field(milestoneName),
+  label: field(fc.oneof(fc.string(), fc.constantFrom('Appraisal', 'x'.repeat(200)))),
+  reachedAt: field(fc.oneof(isoDate, fc.constantFrom('2026-02-30T00:00:00Z', 'yesterday'))),
+});
+
+/** A loan overview with the way to closing, as a careless backend might send it. */
+export const timelineLoan = fc
+  .tuple(
+    loanOverview,
+    partial({
+      loanStatus: field(
+        fc.constantFrom('lead', 'started', 'application', 'underwriting', 'closing', 'funded', 'x'),
+      ),
+      createdAt: field(isoDate),
+      completedAt: field(isoDate),
+      milestones: field(listOf(milestoneRecord)),
+      estimatedClosingDate: field(isoDate),
+      rateLock: field(partial({ lockedAt: field(isoDate), expiresAt: field(isoDate) })),
+      openItems: field(partial({ tasks: field(fc.integer()), documents: field(fc.integer()) })),
+    }),
+  )
+  .map(([loan, timeline]) => ({ ...loan, ...timeline }));
+
+/** An entry of a loan's activity feed. */
+export const activityEvent = partial({
+  uuid: field(id),
+  kind: field(
+    fc.oneof(
+      fc.constantFrom(
+        'statusChanged',
+        'taskAdded',
+        'documentRequested',
+        'taskUploaded',
+        'documentUploaded',
+        'taskReturned',
+        'documentReturned',
+        'messageReceived',
+        'letterSent',
+      ),
+      fc.string(),
+    ),
+  ),
+  createdAt: field(isoDate),
+  read: field(fc.boolean()),
+  actor: field(person),
+  subject: field(
+    partial({
+      type: field(fc.constantFrom('task', 'document', 'message', 'letter')),
+      uuid: field(id),
+      name: field(fc.string()),
+    }),
+  ),
+  status: field(loanStatus),
+  reason: field(fc.string()),
+});

@@ -2,6 +2,25 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+// The platform reports the installed React Native's version, as a phone does (the preset says
+// 1000.0.0), so that kits which choose their code by version take the path the app really runs.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const { version } = jest.requireActual<{ version: string }>('react-native/package.json');
+  const [major, minor, patch] = version.split(/[.-]/).map(Number);
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const platform = NativeModules.PlatformConstants;
+  return {
+    __esModule: true,
+    default: {
+      ...platform,
+      getConstants: () => ({
+        ...platform.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: null },
+      }),
+    },
+  };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -29,8 +48,17 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => {
       values.delete(key);
     }),
+    canUseBiometricAuthentication: jest.fn(() => true),
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 6,
   };
 });
+
+// A phone with the hardware but no face or fingerprint enrolled, so biometric unlock is not
+// offered; a test of it enrols one.
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => false),
+}));
 
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Verbose: 6 },
@@ -119,12 +147,22 @@ jest.mock('react-native-vision-camera', () => {
 // The platform player and PDF view draw as plain views.
 jest.mock('react-native-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, ResizeMode: { COVER: 'cover' } };
+  return { __esModule: true, default: View, ResizeMode: { COVER: 'cover', CONTAIN: 'contain' } };
 });
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
 });
+
+// The document scanner is a native (Turbo) module: by default the user closes it; a test that
+// scans sets `scanDocument`'s answer. Files live on the real disk, in a folder of the test run.
+jest.mock('react-native-document-scanner-plugin', () => ({
+  __esModule: true,
+  default: { scanDocument: jest.fn(async () => ({ status: 'cancel' })) },
+  ResponseType: { Base64: 'base64', ImageFilePath: 'imageFilePath' },
+  ScanDocumentResponseStatus: { Success: 'success', Cancel: 'cancel' },
+}));
+jest.mock('expo-file-system', () => require('./fileSystem').fileSystemMock);
 
 // Screens wait on real HTTP and on dialogs fading out; on a busy machine a second is too short.
 configure({ asyncUtilTimeout: 5000 });

@@ -189,10 +189,14 @@ test.describe('borrowers without a loan to work on', () => {
     await expect(page.getByTestId('skeleton')).toHaveCount(0);
   });
 
-  test('a borrower whose loan is in progress sees the same behind the alert', async ({ page }) => {
+  test('a borrower whose loan is in progress sees the same word behind the alert', async ({
+    page,
+  }) => {
     await signIn(page, ACCOUNTS.inProgress);
     await expect(page.getByText('Application In Progress')).toBeVisible();
-    await expect(page.getByTestId('no-loan.empty')).toBeVisible();
+    // Not the notice to apply, which would contradict the alert.
+    await expect(page.getByTestId('no-loan.in-progress')).toContainText('still in progress');
+    await expect(page.getByTestId('no-loan.empty')).toHaveCount(0);
   });
 
   test('"apply online" is the gold button, and a page that cannot open gives the "Alert"', async ({

@@ -1,0 +1,114 @@
+import path from 'node:path';
+
+import { withPhoneBundleRules } from '../phoneBundle';
+
+type Context = { originModulePath: string; mainFields: string[]; isESMImport?: boolean };
+
+const APP_FILE = path.join(__dirname, '../../src/app/Main.tsx');
+const QR_KIT_FILE = path.join(__dirname, '../../node_modules/react-native-qrcode-svg/src/a.js');
+const CRASH_CORE = path.join(__dirname, '../../node_modules/@sentry/core/build/esm/index.js');
+const CRASH_REACT = path.join(__dirname, '../../node_modules/@sentry/react/build/esm/index.js');
+const CRASH_TRACE = path.join(__dirname, '../../node_modules/@sentry/core/build/esm/tracing/x.js');
+const CRASH_BROWSER = path.join(
+  __dirname,
+  '../../node_modules/@sentry/browser/build/npm/esm/prod/index.js',
+);
+const CRASH_BROWSER_UTILS = path.join(
+  __dirname,
+  '../../node_modules/@sentry-internal/browser-utils/build/esm/index.js',
+);
+const CRASH_SDK = path.join(__dirname, '../../node_modules/@sentry/react-native/dist/js/sdk.js');
+const CRASH_FEEDBACK = path.join(
+  __dirname,
+  '../../node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
+);
+const PDF_FONTS = path.join(__dirname, '../../node_modules/@pdf-lib/standard-fonts/lib/Font.js');
+const PDF_ENCODINGS = path.join(
+  __dirname,
+  '../../node_modules/@pdf-lib/standard-fonts/lib/Encoding.js',
+);
+
+// The wrapped resolver records what it was asked, so each case shows where a request went.
+const resolveWith = (moduleName: string, platform: string, originModulePath = APP_FILE) => {
+  const asked: Context[] = [];
+  const resolve = withPhoneBundleRules((context: Context, name: string) => {
+    asked.push(context);
+    return { type: 'sourceFile', filePath: `resolved:${name}` };
+  });
+  const context = { originModulePath, mainFields: ['react-native', 'browser', 'main'] };
+  const result = resolve(context, moduleName, platform);
+  const file = result.type === 'empty' ? 'empty' : path.basename(result.filePath);
+  return { file, asked: asked[0] };
+};
+
+describe('phone bundle rules', () => {
+  it.each([
+    ['@sentry-internal/replay', 'android', APP_FILE, 'browserReplay.js'],
+    ['@sentry-internal/replay-canvas', 'ios', APP_FILE, 'browserReplay.js'],
+    ['@sentry-internal/feedback', 'android', APP_FILE, 'browserFeedback.js'],
+    ['react-native-svg/css', 'ios', QR_KIT_FILE, 'svgWithoutCss.js'],
+    // The browser keeps what it draws; other importers of the CSS renderer keep it too.
+    ['@sentry-internal/replay', 'web', APP_FILE, 'resolved:@sentry-internal/replay'],
+    ['react-native-svg/css', 'web', QR_KIT_FILE, 'resolved:react-native-svg/css'],
+    ['react-native-svg/css', 'android', APP_FILE, 'resolved:react-native-svg/css'],
+    ['react-native-svg', 'android', QR_KIT_FILE, 'resolved:react-native-svg'],
+    ['./tracing/openai/index.js', 'ios', CRASH_CORE, 'empty'],
+    ['./integrations/mcp-server/index.js', 'android', CRASH_CORE, 'empty'],
+    ['./integrations/supabase.js', 'android', CRASH_CORE, 'empty'],
+    ['./integrations/supabase.js', 'web', CRASH_CORE, 'resolved:./integrations/supabase.js'],
+    ['./tracing/trace.js', 'android', CRASH_CORE, 'resolved:./tracing/trace.js'],
+    ['./reactrouterv6.js', 'android', CRASH_REACT, 'empty'],
+    ['./tanstackrouter.js', 'ios', CRASH_REACT, 'empty'],
+    ['./redux.js', 'android', CRASH_REACT, 'resolved:./redux.js'],
+    ['./openai/index.js', 'android', CRASH_TRACE, 'resolved:./openai/index.js'],
+    ['./tracing/browserTracingIntegration.js', 'ios', CRASH_BROWSER, 'empty'],
+    ['./profiling/integration.js', 'android', CRASH_BROWSER, 'empty'],
+    ['./tracing/request.js', 'android', CRASH_BROWSER, 'resolved:./tracing/request.js'],
+    ['./profiling/index.js', 'web', CRASH_BROWSER, 'resolved:./profiling/index.js'],
+    ['./metrics/browserMetrics.js', 'android', CRASH_BROWSER_UTILS, 'empty'],
+    ['./instrument/xhr.js', 'ios', CRASH_BROWSER_UTILS, 'resolved:./instrument/xhr.js'],
+    ['./feedback/FeedbackWidgetProvider', 'ios', CRASH_SDK, 'crashReportFeedback.js'],
+    ['./feedback/FeedbackWidget', 'android', CRASH_SDK, 'crashReportFeedback.js'],
+    ['./feedback/integration', 'android', CRASH_SDK, 'resolved:./feedback/integration'],
+    ['./FeedbackWidget', 'android', CRASH_FEEDBACK, 'resolved:./FeedbackWidget'],
+    ['./feedback/FeedbackWidget', 'web', CRASH_SDK, 'resolved:./feedback/FeedbackWidget'],
+    ['./Helvetica-Bold.compressed.json', 'android', PDF_FONTS, 'pdfFontMetrics.js'],
+    [
+      './all-encodings.compressed.json',
+      'ios',
+      PDF_ENCODINGS,
+      'resolved:./all-encodings.compressed.json',
+    ],
+    ['./Times-Roman.compressed.json', 'web', PDF_FONTS, 'resolved:./Times-Roman.compressed.json'],
+  ])('%s on %s from %s goes to %s', (name, platform, origin, expected) => {
+    expect(resolveWith(name, platform, origin).file).toBe(path.basename(expected));
+  });
+
+  it.each(['@sentry/core', '@sentry/browser', 'swr', 'swr/infinite'])(
+    '%s resolves to its import build on phones and as asked in the browser',
+    (name) => {
+      const onPhone = resolveWith(name, 'android').asked;
+      expect(onPhone.isESMImport).toBe(true);
+      expect(onPhone.mainFields).toEqual(['react-native', 'browser', 'module', 'main']);
+      const inBrowser = resolveWith(name, 'web').asked;
+      expect(inBrowser.isESMImport).toBeUndefined();
+      expect(inBrowser.mainFields).toEqual(['react-native', 'browser', 'main']);
+    },
+  );
+
+  it('stands in for the feedback UI and the PDF font metrics with what says they are missing', () => {
+    const feedback = jest.requireActual<Record<string, (props?: object) => unknown>>(
+      '../stubs/crashReportFeedback.js',
+    );
+    expect(feedback.FeedbackWidgetProvider({ children: 'app' })).toBe('app');
+    expect(() => feedback.showFeedbackWidget()).toThrow(/not part of this build/);
+    const metrics = jest.requireActual<{ default: string }>('../stubs/pdfFontMetrics.js').default;
+    expect(() => metrics.length).toThrow(/Standard PDF fonts are not part of this build/);
+  });
+
+  it('leaves every other request as the importer asked it', () => {
+    const { asked } = resolveWith('react-native-paper', 'android');
+    expect(asked.isESMImport).toBeUndefined();
+    expect(asked.mainFields).toEqual(['react-native', 'browser', 'main']);
+  });
+});

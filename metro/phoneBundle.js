@@ -1,0 +1,102 @@
+// What phone bundles leave out or share. Phone builds put every module of the app into one
+// Hermes bundle (the web build fetches the signed-in area on demand), so code that a phone never
+// runs costs start-up and size there. Each rule names the request it answers and why.
+const path = require('node:path');
+
+const STUBS = path.join(__dirname, 'stubs');
+const PHONES = new Set(['android', 'ios']);
+const IN_PACKAGE = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
+
+// The crash reporter's browser parts: session replay and the feedback widget draw into a web
+// page's DOM. On phones the reporter records natively and brings its own feedback screen, so
+// these never run there; the stub answers the few names that the browser kit binds on load.
+const BROWSER_ONLY_CRASH_REPORTING = new Map([
+  ['@sentry-internal/replay', 'browserReplay.js'],
+  ['@sentry-internal/replay-canvas', 'browserReplay.js'],
+  ['@sentry-internal/feedback', 'browserFeedback.js'],
+]);
+
+// The crash reporter's own feedback form and buttons, which the app never switches on. Its root
+// wrapper (unused by the app) would host them; the stub's wrapper only passes its children on.
+const CRASH_REPORTER = `${IN_PACKAGE('@sentry/react-native')}dist${path.sep}js${path.sep}`;
+const FEEDBACK_UI =
+  /^\.\/feedback\/(FeedbackWidgetProvider|FeedbackWidget|FeedbackButton|FeedbackWidgetManager)$/;
+const isCrashReporterEntry = (origin) =>
+  ['index.js', 'sdk.js'].some((file) => origin.endsWith(`${CRASH_REPORTER}${file}`));
+
+// Among the crash reporter's exports are integrations for servers (AI model clients, an MCP
+// server, a database client) and for web routers; phones leave them empty: the app calls none,
+// and its navigation is not a web router.
+const esmIndexOf = (name) => `${IN_PACKAGE(name)}build${path.sep}esm${path.sep}index.js`;
+const UNUSED_INTEGRATIONS = [
+  [
+    esmIndexOf('@sentry/core'),
+    /^\.\/(tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)|integrations\/(mcp-server|supabase))[/.]/,
+  ],
+  [esmIndexOf('@sentry/react'), /^\.\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/],
+  // The browser kit's page-load tracing and web vitals, its profiler, offline queue, web workers,
+  // page reporting and source-line lookups: the phone reporter brings its own or has no page.
+  [
+    `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`,
+    /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines))\.js$/,
+  ],
+  // The page's web vitals that only the browser kit's page-load tracing above records.
+  [
+    esmIndexOf('@sentry-internal/browser-utils'),
+    /^\.\/metrics\/(browserMetrics|elementTiming|inp)\.js$/,
+  ],
+];
+
+// The PDF kit's standard fonts: their metrics (some 125 kB of compressed text) serve only to write
+// text. The app's PDFs hold pictures; the encodings beside them stay.
+const PDF_FONTS = `${IN_PACKAGE('@pdf-lib/standard-fonts')}lib${path.sep}Font.js`;
+const FONT_METRICS = /^\.\/[A-Za-z-]+\.compressed\.json$/;
+
+// The QR code kit draws a logo given as an SVG file through the SVG kit's CSS-aware renderer
+// (a CSS parser and selector engine). The app's QR code has a bitmap logo, so no CSS is drawn.
+const QR_CODE_KIT = IN_PACKAGE('react-native-qrcode-svg');
+const SVG_WITH_CSS = 'react-native-svg/css';
+
+// Packages that ship one build for `import` and another for `require`. Phones resolve the
+// `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
+// so the bundle held both, each with its own state: the paged lists' query hook kept its pages in
+// a cache of its own, outside the app's query provider that sign-out clears, and the crash
+// reporter's core came twice. Every importer gets the `import` build, as in the browser.
+const ONE_BUILD = [/^@sentry(-internal)?\//, /^swr(\/|$)/];
+
+const stubFile = (name) => ({ type: 'sourceFile', filePath: path.join(STUBS, name) });
+
+/** What phones get instead of `moduleName`, or undefined when they keep it. */
+const phoneStub = (moduleName, originModulePath) => {
+  const crashStub = BROWSER_ONLY_CRASH_REPORTING.get(moduleName);
+  if (crashStub) return stubFile(crashStub);
+  if (moduleName === SVG_WITH_CSS && originModulePath.includes(QR_CODE_KIT)) {
+    return stubFile('svgWithoutCss.js');
+  }
+  if (FEEDBACK_UI.test(moduleName) && isCrashReporterEntry(originModulePath)) {
+    return stubFile('crashReportFeedback.js');
+  }
+  if (originModulePath.endsWith(PDF_FONTS) && FONT_METRICS.test(moduleName)) {
+    return stubFile('pdfFontMetrics.js');
+  }
+  const unused = UNUSED_INTEGRATIONS.some(
+    ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
+  );
+  if (unused) return { type: 'empty' };
+  return undefined;
+};
+
+/** Wraps a Metro `resolveRequest` with the rules above. */
+const withPhoneBundleRules = (resolveRequest) => (context, moduleName, platform) => {
+  if (!PHONES.has(platform)) return resolveRequest(context, moduleName, platform);
+  const stub = phoneStub(moduleName, context.originModulePath);
+  if (stub) return stub;
+  if (!ONE_BUILD.some((pattern) => pattern.test(moduleName))) {
+    return resolveRequest(context, moduleName, platform);
+  }
+  const others = context.mainFields.filter((field) => field !== 'module' && field !== 'main');
+  const mainFields = [...others, 'module', 'main'];
+  return resolveRequest({ ...context, isESMImport: true, mainFields }, moduleName, platform);
+};
+
+module.exports = { withPhoneBundleRules, phoneStub };
