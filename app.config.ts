@@ -17,6 +17,7 @@ const MICROPHONE_USAGE = 'Velmora records sound with your video messages.';
 const PHOTOS_USAGE = 'Velmora lets you pick photographs of your documents.';
 const PHOTOS_ADD_USAGE =
   'Velmora saves the pictures you share, such as your QR code, to your photos.';
+const FACE_ID_USAGE = 'Velmora uses Face ID to let you back in without typing your password.';
 const LOCAL_NETWORK_USAGE =
   'Velmora connects to the demo server and the development tools on your computer.';
 
@@ -28,6 +29,8 @@ const USAGE_ES = {
   NSPhotoLibraryUsageDescription: 'Velmora te permite elegir fotografías de tus documentos.',
   NSPhotoLibraryAddUsageDescription:
     'Velmora guarda en tus fotos las imágenes que compartes, como tu código QR.',
+  NSFaceIDUsageDescription:
+    'Velmora usa Face ID para que vuelvas a entrar sin escribir tu contraseña.',
   ...(isDevelopment
     ? {
         NSLocalNetworkUsageDescription:
@@ -78,6 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSMicrophoneUsageDescription: MICROPHONE_USAGE,
       NSPhotoLibraryUsageDescription: PHOTOS_USAGE,
       NSPhotoLibraryAddUsageDescription: PHOTOS_ADD_USAGE,
+      NSFaceIDUsageDescription: FACE_ID_USAGE,
       ...(isDevelopment ? { NSLocalNetworkUsageDescription: LOCAL_NETWORK_USAGE } : {}),
     },
   },
@@ -88,8 +92,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#F1F3F8',
     },
     allowBackup: false,
-    // Notifications vibrate through the push kit.
-    permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'POST_NOTIFICATIONS', 'VIBRATE'],
+    // Notifications vibrate through the push kit; biometric unlock checks a face or fingerprint
+    // (the fingerprint permission for Android versions before 9).
+    permissions: [
+      'INTERNET',
+      'CAMERA',
+      'RECORD_AUDIO',
+      'POST_NOTIFICATIONS',
+      'VIBRATE',
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
+    ],
     blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
     intentFilters: appLinks(webHost()),
   },
@@ -110,8 +123,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     'expo-localization',
-    // The token is kept without biometrics, so the app never asks for Face ID.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // With biometric unlock on, the token is kept behind Face ID or a fingerprint.
+    ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
+    // The document scanner (VisionKit, ML Kit) asks for the camera in the app's words.
+    ['react-native-document-scanner-plugin', { cameraPermission: CAMERA_USAGE }],
     [
       'expo-image-picker',
       {

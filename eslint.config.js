@@ -19,7 +19,14 @@ module.exports = defineConfig([
   },
   {
     // Node scripts, configs and the demo backend run in Node.
-    files: ['scripts/**/*.{js,mjs}', '*.config.js', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*'],
+    files: [
+      'scripts/**/*.{js,mjs}',
+      '*.config.js',
+      'metro/**/*.js',
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*',
+    ],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

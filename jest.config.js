@@ -1,5 +1,5 @@
 // Three projects: the app under the Expo preset (native files, kits mocked at their boundary),
-// the demo backend and the build scripts under plain Node.
+// the demo backend and the build scripts (and the bundler rules) under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformed = [
@@ -34,8 +34,9 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'app',
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/settle.ts', '<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -46,6 +47,8 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
         // Real HTTP against the in-process demo backend goes through axios' Node adapter.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        // The demo backend's contract generator reads YAML; the browser build it would get is ES modules.
+        '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
         // The pie chart's drawing library ships ES modules as .mjs; its UMD builds load as they are.
         '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
         '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
@@ -53,14 +56,14 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
     {
       displayName: 'scripts',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
+      testMatch: ['<rootDir>/{scripts,metro}/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],

@@ -2,7 +2,7 @@
 // The demo backend's paged lists under load: p50/p95 answer times of the pipeline's first page,
 // a search, a deep page and the letter list, at 1 and 50 concurrent clients, with 5,000 and with
 // 50,000 extra loans in the officer's pipeline, side by side with the 50,000 / 5,000 ratio.
-import { formatRatio, printTable, saveResult } from './lib/report.mjs';
+import { checkTargets, formatRatio, printTable, saveResult } from './lib/report.mjs';
 import { load, percentile, signIn, startBackend } from './lib/backend-load.mjs';
 
 const SIZES = [5_000, 50_000];
@@ -63,13 +63,17 @@ for (const size of SIZES) {
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 const rows = [];
 let worstRatio = 0;
+let worstRow = '';
 let worst50 = 0;
 for (const key of new Set(Object.keys(results).map((k) => k.split('|').slice(0, 2).join('|')))) {
   const [name, clients] = key.split('|');
   const small = results[`${key}|${SIZES[0]}`];
   const large = results[`${key}|${SIZES[1]}`];
   const ratio = large.p95 / small.p95;
-  if (name !== 'letters') worstRatio = Math.max(worstRatio, ratio);
+  if (name !== 'letters' && ratio > worstRatio) {
+    worstRatio = ratio;
+    worstRow = `${name} at ${clients} client(s): p95 ${fmt(small.p95)} with 5,000, ${fmt(large.p95)} with 50,000`;
+  }
   if (clients === '50') worst50 = Math.max(worst50, large.p95, small.p95);
   rows.push({
     request: name,
@@ -83,8 +87,14 @@ for (const key of new Set(Object.keys(results).map((k) => k.split('|').slice(0, 
 }
 console.log(`\n${REQUESTS} timed requests per row (after 50 untimed), officer's pipeline:`);
 printTable(rows);
-console.log(
-  `\nWorst pipeline p95 ratio 50,000 / 5,000: ${formatRatio(worstRatio)} (goal at most 2.00x); ` +
-    `worst p95 at 50 clients: ${fmt(worst50)} (goal under 50 ms)`,
-);
-saveResult('backend-lists', { ratio: worstRatio, worstP95At50Clients: worst50, results });
+// The milliseconds depend on the machine and its load; only the ratio is a target.
+console.log(`\nWorst p95 at 50 clients: ${fmt(worst50)} (for scale, not a target)`);
+const targets = checkTargets([
+  {
+    label: 'worst pipeline p95, 50,000 / 5,000 loans',
+    ratio: worstRatio,
+    atMost: 2,
+    figures: worstRow,
+  },
+]);
+saveResult('backend-lists', { ratio: worstRatio, worstP95At50Clients: worst50, results, targets });

@@ -7,7 +7,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { getBuilds } from './lib/builds.mjs';
-import { formatBytes, formatRatio, printTable, ratio, saveResult } from './lib/report.mjs';
+import {
+  checkTargets,
+  formatBytes,
+  formatRatio,
+  printTable,
+  ratio,
+  saveResult,
+} from './lib/report.mjs';
 import { filesUnder, sitePath, startupScriptPaths } from './lib/webExport.mjs';
 
 const sizeOf = (files) =>
@@ -68,10 +75,19 @@ try {
   }
   const headline = ratio(app.startup.gzip, blank.startup.gzip);
   console.log(`Start-up JavaScript ratio (gzip): ${formatRatio(headline)}`);
+  const targets = checkTargets([
+    {
+      label: 'start-up JavaScript (gzip)',
+      ratio: headline,
+      atMost: 1.3,
+      figures: `app ${formatBytes(app.startup.gzip)}, baseline ${formatBytes(blank.startup.gzip)}`,
+    },
+  ]);
   saveResult('bundle-size', {
     app,
     baseline: blank,
     ratio: headline,
+    targets,
     headlines: [
       ['Start-up JavaScript (gzip)', headline],
       ['All JavaScript (gzip)', ratio(app.js.gzip, blank.js.gzip)],

@@ -3,17 +3,14 @@
 // search, per end-of-list reached by the user and while sitting 10 s at the end of the list; rows
 // in the DOM at the top and deep in the list; JavaScript heap and long tasks while scrolling.
 // Fails when a settled search with a short first page sends other than 1 request, an end-of-list
-// other than the next page plus page 1, the idle list anything, or when the rows in the DOM with
+// other than the next page plus page 1 (nothing once past the last page), the idle list anything, or when the rows in the DOM with
 // 5,000 loans exceed 1.1x those with 150.
 //
 // Run: node bench/pipeline-browser.mjs   (uses BENCH_APP_WEB when bench/run.mjs built the app)
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { launchChromium } from './lib/browser.mjs';
-import { ROOT } from './lib/builds.mjs';
+import { appWebExport, ROOT } from './lib/builds.mjs';
 import { countRows, listPosition, scrollToEnd, watchPageRequests } from './lib/listDriver.mjs';
 import { printTable, saveResult } from './lib/report.mjs';
 import { startDemoBackend } from './lib/servers.mjs';
@@ -27,27 +24,12 @@ const SHORT_SEARCH = 'Bennett';
 const BROAD_SEARCH = 'James';
 const IDLE_MS = 10_000;
 const ROW_RATIO_LIMIT = 1.1;
-// End-of-lists per run: with 150 loans (+65 seeded, 15 pages) the last ones go past the end.
+// End-of-lists per run: with 150 loans (+65 seeded, 15 pages) the last ones reach the end, where
+// the list asks for nothing more.
 const RUNS = [
   { extra: 5000, endOfLists: 30 },
   { extra: 150, endOfLists: 20 },
 ];
-
-// The app's web export: the one bench/run.mjs made, or a fresh one removed afterwards.
-const appBuild = () => {
-  const given = process.env.BENCH_APP_WEB;
-  if (given && existsSync(path.join(given, 'index.html'))) return { dir: given, remove: () => {} };
-  const folder = mkdtempSync(path.join(tmpdir(), 'velmora-pipeline-bench-'));
-  const dir = path.join(folder, 'web');
-  console.log('Building the app for the web...');
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (run.status !== 0) throw new Error('expo export failed.');
-  return { dir, remove: () => rmSync(folder, { recursive: true, force: true }) };
-};
 
 // Runs in the page before its scripts: collects the durations of long tasks.
 const watchLongTasks = () => {
@@ -144,16 +126,20 @@ const faultsOf = (run) => {
   const searched = run.shortSearch;
   if (searched.length !== 1 || searched[0].page !== 1 || searched[0].search !== SHORT_SEARCH)
     faults.push(`a settled short search sent ${JSON.stringify(searched)}, not one page-1 request`);
+  // Once an end-of-list asks for nothing the list has reached its last page: so must every later one.
+  let ended = false;
   run.ends.forEach((pages, index) => {
     const sorted = [...pages].sort((a, b) => a - b);
-    if (sorted.length !== 2 || sorted[0] !== 1 || sorted[1] <= 1)
+    if (!pages.length && index > 0) ended = true;
+    else if (ended) faults.push(`end-of-list ${index + 1} past the last page sent ${pages}`);
+    else if (sorted.length !== 2 || sorted[0] !== 1 || sorted[1] <= 1)
       faults.push(`end-of-list ${index + 1} sent pages ${JSON.stringify(pages)}, not next + 1`);
   });
   if (run.idle !== 0) faults.push(`the idle list sent ${run.idle} request(s) in ${IDLE_MS} ms`);
   return faults;
 };
 
-const build = appBuild();
+const build = appWebExport(process.env.BENCH_APP_WEB, 'velmora-pipeline-bench-');
 const browser = await launchChromium();
 let results;
 try {

@@ -25,6 +25,8 @@ const HEADLINES = [
   ['startup', 'Startup to the sign-in screen'],
   ['backend-lists', 'Backend list p95, 50,000 / 5,000 loans'],
   ['pipeline-browser', 'Pipeline in Chromium (requests, DOM rows)'],
+  ['phone-bundle', 'Phone bundle, Hermes bytecode'],
+  ['signed-in-phone', 'Signed in on a phone-like profile'],
 ];
 // Jest benchmarks fake the layout or stand in for a hook: their figures are secondary.
 const SECONDARY = 'secondary, under Jest';

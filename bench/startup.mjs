@@ -8,7 +8,15 @@
 // BENCH_PHONE_RUNS the phone-like ones, 5 by default)
 import { launchChromium, PHONE_PROFILE, timeMarkers, UNTHROTTLED } from './lib/browser.mjs';
 import { getBuilds } from './lib/builds.mjs';
-import { formatBytes, formatMs, formatRatio, median, ratio, saveResult } from './lib/report.mjs';
+import {
+  checkTargets,
+  formatBytes,
+  formatMs,
+  formatRatio,
+  median,
+  ratio,
+  saveResult,
+} from './lib/report.mjs';
 import { startDemoBackend } from './lib/servers.mjs';
 import { startupScriptPaths } from './lib/webExport.mjs';
 
@@ -124,9 +132,32 @@ try {
   const unthrottled = results[UNTHROTTLED.name];
   const phone = results[PHONE_PROFILE.name];
   console.log(`\nStartup ratio (app / baseline): ${formatRatio(unthrottled.ratio)}`);
+  const times = (result) =>
+    `app ${formatMs(result.appMedian)}, baseline ${formatMs(result.baselineMedian)}`;
+  const targets = checkTargets([
+    {
+      label: 'time to the sign-in screen, unthrottled',
+      ratio: unthrottled.ratio,
+      atMost: 1.3,
+      figures: times(unthrottled),
+    },
+    {
+      label: 'time to the sign-in screen, phone-like',
+      ratio: phone.ratio,
+      atMost: 1.3,
+      figures: times(phone),
+    },
+    {
+      label: 'bytes on the wire, first load',
+      ratio: unthrottled.bytesRatio,
+      atMost: 1.5,
+      figures: `app ${formatBytes(unthrottled.appBytes)}, baseline ${formatBytes(unthrottled.baselineBytes)}`,
+    },
+  ]);
   saveResult('startup', {
     ...unthrottled,
     profiles: results,
+    targets,
     headlines: [
       ['Time to the sign-in screen, unthrottled', unthrottled.ratio],
       ['Time to the sign-in screen, phone-like', phone.ratio],

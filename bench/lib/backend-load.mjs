@@ -1,5 +1,6 @@
 // The demo backend in a process of its own, and a load of concurrent clients against it, for
 // the backend benchmarks: the clients never share an event loop with the server they measure.
+import { Agent, get as httpGet } from 'node:http';
 import path from 'node:path';
 
 import { ROOT } from './builds.mjs';
@@ -14,6 +15,40 @@ export const startBackend = async (env = {}, timeoutMs = 180_000) => {
     timeoutMs,
   });
   return { url: `${url}/api`, stop };
+};
+
+/**
+ * Answers per second of `requests` GETs from `clients` concurrent clients that accept compressed
+ * answers as browsers do and read them whole without unpacking them: the server's cost alone,
+ * not that of a client unpacking 50 answers at once on one event loop.
+ */
+export const throughput = async ({ clients, requests, nextUrl, token }) => {
+  const agent = new Agent({ keepAlive: true, maxSockets: clients });
+  const get = (url) =>
+    new Promise((resolve, reject) => {
+      httpGet(
+        url,
+        {
+          agent,
+          headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip, deflate, br' },
+        },
+        (response) => {
+          if (response.statusCode !== 200)
+            reject(new Error(`${url} answered ${response.statusCode}`));
+          response.resume();
+          response.on('end', resolve);
+        },
+      ).on('error', reject);
+    });
+  let issued = 0;
+  const client = async () => {
+    while (issued < requests) await get(nextUrl(issued++));
+  };
+  const started = performance.now();
+  await Promise.all(Array.from({ length: clients }, client));
+  const rate = (requests / (performance.now() - started)) * 1000;
+  agent.destroy();
+  return rate;
 };
 
 export const signIn = async (url, email) => {

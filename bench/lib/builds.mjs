@@ -55,7 +55,7 @@ const exportWeb = (projectRoot, outputDir) => {
 
 // The blank project: the template's sources, a package.json with the app's own versions, and a
 // link to the repo's node_modules so that both builds use the very same packages.
-const createBlankProject = (projectRoot) => {
+export const createBlankProject = (projectRoot) => {
   cpSync(TEMPLATE, projectRoot, { recursive: true });
   const versions = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies;
   const dependencies = Object.fromEntries(BLANK_DEPENDENCIES.map((name) => [name, versions[name]]));
@@ -87,4 +87,23 @@ export const getBuilds = () => {
   if (app && blank) return { app, blank, remove: () => undefined };
   console.log('Building the app and the blank app for the web...');
   return buildBoth();
+};
+
+/**
+ * The app's web export for one browser benchmark: `given` when it holds a build (the one
+ * `bench/run.mjs` made), or a fresh one in a temp folder named after `prefix` that `remove()`
+ * deletes again.
+ */
+export const appWebExport = (given, prefix) => {
+  if (given && existsSync(path.join(given, 'index.html'))) return { dir: given, remove: () => {} };
+  const folder = mkdtempSync(path.join(tmpdir(), prefix));
+  const dir = path.join(folder, 'web');
+  console.log('Building the app for the web...');
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error('expo export failed.');
+  return { dir, remove: () => rmSync(folder, { recursive: true, force: true }) };
 };

@@ -46,3 +46,25 @@ export const saveResult = (name, result) => {
   writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`);
   return file;
 };
+
+/**
+ * Checks a benchmark's targets, each a ratio measured in this run that must stay at most
+ * `atMost`, prints each beside the absolute figures it came from, and makes the process exit
+ * non-zero when one is missed. Absolute figures are never targets: they move with the machine.
+ */
+export const checkTargets = (targets) => {
+  console.log('\nTargets (ratios measured in this run):');
+  const checked = targets.map(({ label, ratio: value, atMost, figures }) => {
+    const met = Number.isFinite(value) && value <= atMost;
+    const beside = figures ? `; ${figures}` : '';
+    console.log(
+      `  ${met ? 'met   ' : 'MISSED'}  ${label}: ${formatRatio(value)} (at most ${formatRatio(atMost)})${beside}`,
+    );
+    return { label, ratio: value, atMost, met };
+  });
+  if (checked.some(({ met }) => !met)) {
+    console.error('A target was missed.');
+    process.exitCode = 1;
+  }
+  return checked;
+};

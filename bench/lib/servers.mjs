@@ -34,10 +34,10 @@ const waitUntilUp = async (url, server, timeoutMs = 60_000) => {
 
 /**
  * The demo backend in a process of its own, serving `webDir` at `/` and the API under `/api`;
- * `env` adds settings.
+ * `env` adds settings; `port` picks the port (a free one otherwise).
  */
-export const startDemoBackend = async (webDir, { env = {}, timeoutMs } = {}) => {
-  const port = await freePort();
+export const startDemoBackend = async (webDir, { env = {}, timeoutMs, port: wanted } = {}) => {
+  const port = wanted ?? (await freePort());
   // A process group of its own, so that stopping it also stops the node process that tsx starts.
   const server = spawn(
     process.execPath,
@@ -50,8 +50,12 @@ export const startDemoBackend = async (webDir, { env = {}, timeoutMs } = {}) => 
     },
   );
   const url = `http://${HOST}:${port}`;
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  /** Stops the backend; resolves when it has exited. */
   const stop = () => {
-    if (server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+    if (server.exitCode === null && server.signalCode === null)
+      process.kill(-server.pid, 'SIGTERM');
+    return exited;
   };
   try {
     await waitUntilUp(`${url}/api/profile`, server, timeoutMs);
