@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { ACTIVITY_KINDS, MILESTONES } from '@/utils/vocabulary';
+
 // Generators of server records as a careless or hostile backend might send them: every field
 // may be missing, null, or a value of the wrong kind; lists may hold nulls, and a list may come
 // as something else entirely.
@@ -183,18 +185,7 @@ export const pagesOf = (item: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> =>
   listOf(partial({ data: field(listOf(item)) }));
 
 const milestoneName = fc.oneof(
-  fc.constantFrom(
-    'application',
-    'processing',
-    'underwriting',
-    'conditionalApproval',
-    'clearToClose',
-    'closing',
-    'funded',
-    'appraisal',
-    'APPLICATION',
-    ' processing ',
-  ),
+  fc.constantFrom(...MILESTONES, 'appraisal', 'APPLICATION', ' processing '),
   fc.string(),
 );
 
@@ -226,22 +217,7 @@ export const timelineLoan = fc
 /** An entry of a loan's activity feed. */
 export const activityEvent = partial({
   uuid: field(id),
-  kind: field(
-    fc.oneof(
-      fc.constantFrom(
-        'statusChanged',
-        'taskAdded',
-        'documentRequested',
-        'taskUploaded',
-        'documentUploaded',
-        'taskReturned',
-        'documentReturned',
-        'messageReceived',
-        'letterSent',
-      ),
-      fc.string(),
-    ),
-  ),
+  kind: field(fc.oneof(fc.constantFrom(...ACTIVITY_KINDS), fc.string())),
   createdAt: field(isoDate),
   read: field(fc.boolean()),
   actor: field(person),
