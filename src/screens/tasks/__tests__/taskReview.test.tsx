@@ -52,3 +52,14 @@ describe('an officer sends a task back', () => {
     expect((await latestEvent()).kind).not.toBe('taskReturned');
   });
 });
+
+describe('an officer reviews a task', () => {
+  it('lists what the borrower sent, each file opening in the viewer', async () => {
+    await signInAs('officer@velmora.example');
+    await renderOnLoan(TasksStack, loan());
+    fireEvent.press(await screen.findByTestId('task-card-paystubs'));
+    const uploads = within(await screen.findByTestId('documents.uploaded'));
+    fireEvent.press(uploads.getByRole('link', { name: ' - paystub-october.png' }));
+    expect(await screen.findByTestId('viewer.image')).toBeTruthy();
+  });
+});
