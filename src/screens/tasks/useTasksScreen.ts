@@ -97,7 +97,7 @@ export function useTasksScreen() {
     role === ROLES.borrower
       ? t('tasks.no_tasks_borrower')
       : role === ROLES.officer
-        ? t('tasks.no_tasks_officer')
+        ? t('tasks.no_tasks_officer', { button: t('tasks.create_new_task') })
         : '';
 
   return {

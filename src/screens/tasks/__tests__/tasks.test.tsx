@@ -9,6 +9,7 @@ import { colors } from '@/theme';
 
 import { TasksStack } from '..';
 import { failRequests, renderOnLoan, sendLikeThePhone, signInAs, withDemoBackend } from './harness';
+import { setFaultRules } from '../../../../jest/faults';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/testing';
 
 const sent: { method?: string; posterURI: string; files: LocalFile[] }[] = [];
@@ -104,6 +105,33 @@ describe('task list', () => {
     await showList();
     expect(screen.getAllByTestId(/^task-card-(?!icon$|files$)/)).toHaveLength(4);
     expect(screen.getByTestId('tasks.filter')).toBeTruthy();
+  });
+
+  it.each([
+    ['borrower@velmora.example', 'You have no tasks at the moment.', false],
+    [
+      'officer@velmora.example',
+      'There are no tasks created for this borrower. Tap on ‘CREATE NEW TASK’ to create one.',
+      true,
+    ],
+  ])('tells %s of no tasks, naming only a button they have', async (email, text, button) => {
+    await setFaultRules(workspace.server, [
+      {
+        path: `/api/loans/${mainLoan().uuid}/tasks`,
+        method: 'GET',
+        status: 200,
+        body: [],
+        contentType: 'application/json',
+      },
+    ]);
+    try {
+      await signInAs(email);
+      await renderOnLoan(TasksStack, mainLoan());
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('CREATE NEW TASK') !== null).toBe(button);
+    } finally {
+      await setFaultRules(workspace.server, []);
+    }
   });
 
   it('shows a change made by another user on coming back to the list', async () => {
