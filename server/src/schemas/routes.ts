@@ -1,5 +1,6 @@
 import { type Static, type TSchema, Type } from '@sinclair/typebox';
 
+import { MAX_FILTER_LENGTH } from '../paging';
 import { SETTING_KEYS, TASK_TYPES } from '../types';
 import {
   body,
@@ -155,15 +156,14 @@ const pagingQuery = {
   ),
 };
 
-const MAX_FILTER = 400;
 const filterQuery = (name: string, description: string) =>
   Type.Optional(
     Type.String({
-      maxLength: MAX_FILTER,
+      maxLength: MAX_FILTER_LENGTH,
       description,
       errorMessage: {
         type: `The filter "${name}" must be given once.`,
-        maxLength: `The filter "${name}" is too long: at most ${MAX_FILTER} characters are accepted.`,
+        maxLength: `The filter "${name}" is too long: at most ${MAX_FILTER_LENGTH} characters are accepted.`,
       },
     }),
   );
