@@ -53,6 +53,9 @@ if (postgresAvailable()) {
 } else
   console.log('No PostgreSQL 15 under /usr/lib/postgresql/15/bin: the embedded database only.');
 
+/** The median of an even number of runs is the mean of the middle two. */
+const median = (values) => (percentile(values, 50) + percentile(values, 51)) / 2;
+
 const timeLoad = async (backend, token, path) => {
   const nextUrl = (i) => backend.url + path(i);
   await load({ clients: CLIENTS, requests: 50, nextUrl, token });
@@ -76,8 +79,11 @@ try {
         // The same server twice, with and without compression, on the same data.
         await backend.stop();
         const search = (i) => backend.url + SCENARIOS.search(i);
-        const rates = {};
-        for (const mode of ['on', 'off', 'on', 'off', 'on', 'off']) {
+        const runs = { on: [], off: [] };
+        // Each mode runs as often first as second (on off off on, twice), and each keeps the
+        // median of its runs: a fixed order, or the best run of each, let the machine's bursts
+        // decide the ratio.
+        for (const mode of ['on', 'off', 'off', 'on', 'on', 'off', 'off', 'on']) {
           backend = await startBackend({ ...env, COMPRESSION: mode });
           token = await signIn(backend.url, OFFICER);
           await load({ clients: CLIENTS, requests: 100, nextUrl: search, token });
@@ -87,10 +93,10 @@ try {
             nextUrl: search,
             token,
           });
-          rates[mode] = Math.max(rates[mode] ?? 0, rate);
+          runs[mode].push(rate);
           await backend.stop();
         }
-        compression[engine] = rates;
+        compression[engine] = { on: median(runs.on), off: median(runs.off) };
       } else {
         await backend.stop();
         started = performance.now();
