@@ -1,8 +1,8 @@
 import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../server/src/seed';
 import type { FaultRule } from '../server/src/faults';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../server/src/seed';
 
 export { expect };
 

@@ -78,8 +78,10 @@ describe('REST client against the demo backend', () => {
 
   it('reaches the same resource with or without a leading slash', async () => {
     await login(officer, password);
-    const [a, b] = await Promise.all([getter('profile'), getter('/profile')]);
-    expect(a).toEqual(b);
+    type Who = { uuid: string; email: string };
+    const [a, b] = await Promise.all([getter<Who>('profile'), getter<Who>('/profile')]);
+    // The same user; the signed picture address may carry the next second's expiry.
+    expect(b).toMatchObject({ uuid: a.uuid, email: officer });
   });
 
   it('sends no bearer token after sign-out, and the call fails as unauthorized', async () => {
