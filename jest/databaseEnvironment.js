@@ -34,12 +34,17 @@ const closeIdleDatabases = async () => {
 };
 
 // When Jest ends the worker (its end message, `[2, …]`), nothing more will start: the databases
-// close at once, so that the worker exits within Jest's grace instead of being killed.
+// close at once, so that the worker exits within Jest's grace (half a second) instead of being
+// killed. Once its event loop is empty the worker leaves with `process.exit`: a natural exit first
+// frees the whole heap, which after a few hundred test files is over a gigabyte of garbage and
+// takes longer than that grace. Anything a test left open keeps the loop busy, so `beforeExit`
+// never comes and Jest still reports the leak.
 const JEST_WORKER_END = 2;
 const onWorkerMessage = (message) => {
   if (!Array.isArray(message) || message[0] !== JEST_WORKER_END) return;
   process.off('message', onWorkerMessage);
   clearTimeout(idleClose);
+  process.once('beforeExit', () => process.exit());
   void closeIdleDatabases();
 };
 if (process.send) process.on('message', onWorkerMessage);
