@@ -160,7 +160,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await expect(page.getByTestId('document-task-edit-card-delete')).toBeVisible();
       await scan(page, 'officer: task review');
       await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-      await page.getByText('CREATE NEW TASK').click();
+      await page.getByText('CREATE NEW TASK', { exact: true }).click();
       await expect(page.getByTestId('task-form.submit')).toBeVisible();
       await scan(page, 'officer: new task');
       await page.getByRole('tab', { name: 'Documents' }).click();

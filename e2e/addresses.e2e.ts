@@ -49,7 +49,7 @@ test('an officer moves Back and Forward through the app, and a reload keeps the 
   await page.reload();
   await expect(page).toHaveURL(/\/loans\/5100104\/tasks$/);
   await expect(subtitle(page)).toHaveText('Loan #5100104');
-  await expect(page.getByText('CREATE NEW TASK')).toBeVisible();
+  await expect(page.getByText('CREATE NEW TASK', { exact: true })).toBeVisible();
 });
 
 test('a pasted address of another officer’s loan is refused with the usual text', async ({

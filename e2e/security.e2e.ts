@@ -166,7 +166,7 @@ test('an officer: pipeline and filter, a loan workspace, the viewer with a pictu
   await page.getByTestId('tabs.loan.messages').click();
   await expect(page.getByTestId('messages.list')).toBeVisible();
   await page.getByRole('tab', { name: 'Tasks' }).click();
-  await page.getByText('CREATE NEW TASK').click();
+  await page.getByText('CREATE NEW TASK', { exact: true }).click();
   await expect(page.getByTestId('task-form.submit')).toBeVisible();
   await back(page);
   await page.getByRole('tab', { name: 'Documents' }).click();

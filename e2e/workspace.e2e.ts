@@ -39,7 +39,7 @@ test('an officer works a lead loan: details, reminder and a task from creation t
   await expect(page.getByText('Your reminder was successfully sent.')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Tasks' }).click();
-  await page.getByText('CREATE NEW TASK').click();
+  await page.getByText('CREATE NEW TASK', { exact: true }).click();
   await page.getByTestId('task-form.type').click();
   await page.getByTestId('task-form.type.option.tax-returns').click();
   await page.getByTestId('task-form.submit').click();
