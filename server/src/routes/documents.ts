@@ -2,7 +2,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
-import type { PushRecord } from '../activity/log';
 import { deliver, recordActivity } from '../activity/record';
 import { requireRole } from '../auth';
 import { commitUpload, insertFiles } from '../commit';
@@ -110,7 +109,8 @@ export const documentRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps)
     const loan = await visibleLoan(deps, user, request.params.uuid);
     requireRole(user, WRITERS, 'change document requests');
     const changes = readChanges(request);
-    await deps.db.transaction().execute(async (tx) => {
+    // The answer is read in the same transaction, so its version is this write's.
+    const saved = await deps.db.transaction().execute(async (tx) => {
       const current = await lockedDocument(tx, loan, request.params.documentUuid);
       checkVersion(request, current.version);
       await tx
@@ -118,8 +118,9 @@ export const documentRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps)
         .set({ ...changes, updatedAt: new Date().toISOString(), version: current.version + 1 })
         .where('uuid', '=', current.uuid)
         .execute();
+      return new Data(tx).document(loan.uuid, current.uuid);
     });
-    return withVersion(reply, documentRequest(await documentOf(loan, request.params.documentUuid)));
+    return withVersion(reply, documentRequest(saved!));
   });
 
   app.post(
@@ -142,9 +143,6 @@ export const documentRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps)
         uploaderUUID: user.uuid,
         maxFiles: 20,
       });
-      // The push of this upload, sent only when its own transaction is the one committed.
-      let push: PushRecord | null = null;
-      let mine: unknown;
       const answer = await commitUpload(deps, files, idempotent, async (tx) => {
         const current = await lockedDocument(tx, loan, request.params.documentUuid);
         await insertFiles(tx, files, current.uuid);
@@ -153,16 +151,14 @@ export const documentRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps)
           .set({ updatedAt: new Date().toISOString(), version: current.version + 1 })
           .where('uuid', '=', current.uuid)
           .execute();
-        push = await recordActivity(tx, loan, {
+        const push = await recordActivity(tx, loan, {
           kind: 'documentUploaded',
           actorUuid: user.uuid,
           subject: { type: 'document', uuid: current.uuid },
         });
         const saved = await new Data(tx).document(loan.uuid, current.uuid);
-        mine = { status: 200, body: documentRequest(saved!) };
-        return mine as { status: number; body: object };
+        return { answer: { status: 200, body: documentRequest(saved!) }, push };
       });
-      if (answer === mine) deliver(deps.db, deps.push, push);
       return replay(reply, answer);
     },
   );

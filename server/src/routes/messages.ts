@@ -2,7 +2,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
-import type { PushRecord } from '../activity/log';
 import { deliver, recordActivity } from '../activity/record';
 import { commitUpload, insertFiles } from '../commit';
 import { type Deps, currentUser, visibleLoan } from '../context';
@@ -90,17 +89,12 @@ export const messageRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) 
       });
       record.fileId = files[0].uuid;
       record.content = (fields.content ?? '').trim().slice(0, MAX_MESSAGE) || 'Video Message';
-      // The push of this message, sent only when its own transaction is the one committed.
-      let push: PushRecord | null = null;
-      let mine: unknown;
       const answer = await commitUpload(deps, files, idempotent, async (tx) => {
         await insertFiles(tx, files, null);
         await tx.insertInto('messages').values(record).execute();
-        push = await recordActivity(tx, loan, messageHappening(record));
-        mine = { status: 201, body: message(record, user, files[0]) };
-        return mine as { status: number; body: object };
+        const push = await recordActivity(tx, loan, messageHappening(record));
+        return { answer: { status: 201, body: message(record, user, files[0]) }, push };
       });
-      if (answer === mine) deliver(deps.db, deps.push, push);
       return replay(reply, answer);
     },
   );

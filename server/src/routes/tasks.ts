@@ -2,7 +2,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
-import type { PushRecord } from '../activity/log';
 import { deliver, recordActivity } from '../activity/record';
 import { requireRole } from '../auth';
 import { commitUpload, insertFiles } from '../commit';
@@ -150,7 +149,8 @@ export const taskRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => 
     const loan = await visibleLoan(deps, user, request.params.uuid);
     requireRole(user, ['officer', 'admin'], 'change tasks');
     const changes = readChanges(request, loan);
-    await deps.db.transaction().execute(async (tx) => {
+    // The answer is read in the same transaction, so its version is this write's.
+    const saved = await deps.db.transaction().execute(async (tx) => {
       const current = await lockedTask(tx, loan, request.params.taskUuid);
       checkVersion(request, current.version);
       await tx
@@ -158,8 +158,9 @@ export const taskRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => 
         .set({ ...changes, updatedAt: new Date().toISOString(), version: current.version + 1 })
         .where('uuid', '=', current.uuid)
         .execute();
+      return new Data(tx).task(loan.uuid, current.uuid);
     });
-    return withVersion(reply, task(await taskOf(loan, request.params.taskUuid)));
+    return withVersion(reply, task(saved!));
   });
 
   app.delete('/loans/:uuid/tasks/:taskUuid', { schema: schemas.taskDelete }, async (request) => {
@@ -195,9 +196,6 @@ export const taskRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => 
         uploaderUUID: user.uuid,
         maxFiles: 10,
       });
-      // The push of this upload, sent only when its own transaction is the one committed.
-      let push: PushRecord | null = null;
-      let mine: unknown;
       const answer = await commitUpload(deps, files, idempotent, async (tx) => {
         const current = await lockedTask(tx, loan, request.params.taskUuid);
         await insertFiles(tx, files, current.uuid);
@@ -206,16 +204,14 @@ export const taskRoutes: FastifyPluginAsyncTypebox<Deps> = async (app, deps) => 
           .set({ updatedAt: new Date().toISOString(), version: current.version + 1 })
           .where('uuid', '=', current.uuid)
           .execute();
-        push = await recordActivity(tx, loan, {
+        const push = await recordActivity(tx, loan, {
           kind: 'taskUploaded',
           actorUuid: user.uuid,
           subject: { type: 'task', uuid: current.uuid },
         });
         const saved = await new Data(tx).task(loan.uuid, current.uuid);
-        mine = { status: 200, body: task(saved!) };
-        return mine as { status: number; body: object };
+        return { answer: { status: 200, body: task(saved!) }, push };
       });
-      if (answer === mine) deliver(deps.db, deps.push, push);
       return replay(reply, answer);
     },
   );
