@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { useSelectedLoanUuid } from './useSelectedLoan';
-import { getter } from '../services/api';
+import { getter, type RequestError } from '../services/api';
 import { unreadCount } from '../utils/activity';
 
 /** The path of a loan's activity feed. */
@@ -16,8 +16,12 @@ export const unreadActivityKey = (loanUuid: string) => `${activityUrl(loanUuid)}
  */
 export function useUnreadActivity() {
   const uuid = useSelectedLoanUuid();
-  const { data, error } = useSWR<unknown, string>(uuid ? unreadActivityKey(uuid) : null, getter, {
-    shouldRetryOnError: false,
-  });
+  const { data, error } = useSWR<unknown, RequestError>(
+    uuid ? unreadActivityKey(uuid) : null,
+    getter,
+    {
+      shouldRetryOnError: false,
+    },
+  );
   return { loanUuid: uuid, count: unreadCount(data), failed: error !== undefined };
 }

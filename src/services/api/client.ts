@@ -58,17 +58,19 @@ const isTextAnswer = (response: AxiosResponse): boolean => {
   }
 };
 
+/** The failure of a request that got no usable answer: the device's connection tells offline from unreachable. */
+export const noAnswerFailure = async (error: unknown) => {
+  const answered = isAxiosError(error) && error.response !== undefined;
+  return toRequestError(error, answered || (await isOnline()));
+};
+
 instance.interceptors.response.use(
   (response) => {
     const text = response.config?.expectText === true;
     if (text ? isTextAnswer(response) : isJsonAnswer(response)) return response;
     return Promise.reject(errorOfAnswer(response));
   },
-  async (error: unknown) => {
-    // Without an answer, the device's connection tells offline from unreachable.
-    const answered = isAxiosError(error) && error.response !== undefined;
-    return Promise.reject(toRequestError(error, answered || (await isOnline())));
-  },
+  async (error: unknown) => Promise.reject(await noAnswerFailure(error)),
 );
 
 /**

@@ -34,4 +34,4 @@ export {
 } from './upload';
 export type { UploadPart, UploadResponse, SetProgress, LocalFile, UploadFailure } from './upload';
 export { VLM_AUTH_TOKEN, storage } from '../storage';
-export { prefetched, getKey, searchKey, PREFETCH_FRESH_MS } from './prefetch';
+export { prefetched, getKey, searchKey } from './prefetch';

@@ -1,11 +1,10 @@
-import axios, { isAxiosError } from 'axios';
+import axios from 'axios';
 
-import { ifMatch, instance, withStoredToken } from './client';
-import { errorOfAnswer, toRequestError } from './errors';
+import { ifMatch, instance, noAnswerFailure, withStoredToken } from './client';
+import { errorOfAnswer } from './errors';
 import { buildFormData } from './formData';
 import type { UploadPart } from './formData/types';
 import { mimeTypeOfPath } from './mimeTypes';
-import { isOnline } from './online';
 
 export type { UploadPart } from './formData/types';
 
@@ -84,8 +83,7 @@ const send = async (
         : undefined,
     })
     .catch(async (error: unknown) => {
-      const answered = isAxiosError(error) && error.response !== undefined;
-      throw toRequestError(error, answered || (await isOnline()));
+      throw await noAnswerFailure(error);
     });
   if (response.status >= 400) {
     throw errorOfAnswer({ ...response, data: parsed(response.data) });
