@@ -17,7 +17,7 @@ export type UnlockPhase = 'checking' | 'locked' | 'open';
 
 /** The lock in front of the app: its phase, the last check's outcome and the two ways on. */
 export function useUnlockGate() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { mutate } = useSWRConfig();
   const [phase, setPhase] = useState<UnlockPhase>('checking');
   // Whether the app was locked at start, before anything signed in was drawn.
@@ -44,9 +44,11 @@ export function useUnlockGate() {
     if (phase === 'locked' && outcome === null) void check();
   }, [check, outcome, phase]);
 
+  // Once per mount: a later change of language (the device's, applied when the app is ready)
+  // gives a new `t` but must not lock the app again.
   useEffect(() => {
     let active = true;
-    void unlock.start(t('unlock.prompt')).then((on) => {
+    void unlock.start(i18n.t('unlock.prompt')).then((on) => {
       if (!active) return;
       enabled.current = on;
       setAtStart(on);
@@ -55,7 +57,7 @@ export function useUnlockGate() {
     return () => {
       active = false;
     };
-  }, [t]);
+  }, [i18n]);
 
   useEffect(() => {
     let backgroundAt: number | null = null;
