@@ -10,7 +10,7 @@ import path from 'node:path';
 import pg from 'pg';
 
 import { postgresAvailable, startPostgres } from '../scripts/postgres.mjs';
-import { formatRatio, printTable, saveResult } from './lib/report.mjs';
+import { checkTargets, formatRatio, median, printTable, saveResult } from './lib/report.mjs';
 import { load, percentile, signIn, startBackend, throughput } from './lib/backend-load.mjs';
 
 const SIZES = [5_000, 50_000];
@@ -52,9 +52,6 @@ if (postgresAvailable()) {
   ]);
 } else
   console.log('No PostgreSQL 15 under /usr/lib/postgresql/15/bin: the embedded database only.');
-
-/** The median of an even number of runs is the mean of the middle two. */
-const median = (values) => (percentile(values, 50) + percentile(values, 51)) / 2;
 
 const timeLoad = async (backend, token, path) => {
   const nextUrl = (i) => backend.url + path(i);
@@ -150,8 +147,16 @@ printTable(
     };
   }),
 );
-console.log(
-  `\nWorst 50,000 / 5,000 p95 ratio: ${formatRatio(worst)} (goal at most 2.00x); ` +
-    `compression costs at most ${formatRatio(compressionRatio)} (goal at most 1.20x)`,
-);
-saveResult('backend-database', { ratio: worst, results, startups, compression });
+const targets = checkTargets([
+  {
+    label: 'worst pipeline p95, 50,000 / 5,000 loans',
+    ratio: worst,
+    atMost: 2,
+  },
+  {
+    label: 'pipeline search throughput, compression off / on',
+    ratio: compressionRatio,
+    atMost: 1.2,
+  },
+]);
+saveResult('backend-database', { ratio: worst, results, startups, compression, targets });

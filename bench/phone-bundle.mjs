@@ -5,7 +5,14 @@
 // second export with source maps (whose bundles, without their debug information, are printed
 // beside).
 // Run: node bench/phone-bundle.mjs
-import { formatBytes, formatRatio, printTable, ratio, saveResult } from './lib/report.mjs';
+import {
+  checkTargets,
+  formatBytes,
+  formatRatio,
+  printTable,
+  ratio,
+  saveResult,
+} from './lib/report.mjs';
 import {
   buildPhoneExports,
   bytesByPackage,
@@ -63,7 +70,14 @@ try {
       'with source maps': mappedSizes(platforms[platform].mapped),
     })),
   );
-  const missed = PHONE_PLATFORMS.filter((platform) => !(platforms[platform].ratio <= LIMIT));
+  const targets = checkTargets(
+    PHONE_PLATFORMS.map((platform) => ({
+      label: `phone bundle, Hermes bytecode (${platform}), app / blank app`,
+      ratio: platforms[platform].ratio,
+      atMost: LIMIT,
+      figures: `${formatBytes(platforms[platform].app)} / ${formatBytes(platforms[platform].baseline)}`,
+    })),
+  );
   saveResult('phone-bundle', {
     platforms,
     ratio: Math.max(...PHONE_PLATFORMS.map((platform) => platforms[platform].ratio)),
@@ -71,11 +85,8 @@ try {
       `Phone bundle, Hermes bytecode (${platform})`,
       platforms[platform].ratio,
     ]),
+    targets,
   });
-  if (missed.length > 0) {
-    console.error(`Over ${formatRatio(LIMIT)} the blank app: ${missed.join(', ')}`);
-    process.exitCode = 1;
-  }
 } catch (error) {
   console.error(`Phone bundle benchmark failed: ${error instanceof Error ? error.message : error}`);
   process.exitCode = 1;

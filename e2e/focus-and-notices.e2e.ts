@@ -1,7 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 
-import { ACCOUNTS, expect, signIn, test } from './support';
+import { ACCOUNTS, expect, setFaultRules, signIn, test } from './support';
 
 // Details seen in Chromium: focus, measured boxes, fonts and the notices of failures.
 
@@ -11,14 +11,6 @@ const PNG = Buffer.from(
 );
 const GOLD = 'rgb(222, 180, 7)';
 const GENERIC_FAILURE = 'Something went wrong, please try again.';
-
-type FaultRule = { path: string; method: string; status?: number; delayMs?: number; times: number };
-
-// Makes the demo backend fail or stall the next matching requests.
-const setFaultRules = async (request: APIRequestContext, rules: FaultRule[]) => {
-  const response = await request.post('/api/__demo/faults', { data: { rules } });
-  expect(response.ok()).toBeTruthy();
-};
 
 const activeTestId = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '');

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 import { PDFDocument } from 'pdf-lib';
 
-import { ACCOUNTS, expect, PASSWORD, signIn, test } from './support';
+import { ACCOUNTS, expect, PASSWORD, setFaultRules, signIn, test } from './support';
 import { png } from '../server/src/images';
 
 // Scanning a document into one PDF, and uploads that outlive a cut connection.
@@ -74,9 +74,7 @@ test('a task upload cut off from the server waits, then goes out once when the c
   await page.getByRole('tab', { name: 'Tasks' }).click();
   await page.getByRole('button', { name: 'IRS W2' }).click();
   // From here every upload loses its connection before an answer.
-  await request.post('/api/__demo/faults', {
-    data: { rules: [{ path: '/api/loans/*', method: 'PUT', drop: true }] },
-  });
+  await setFaultRules(request, [{ path: '/api/loans/*', method: 'PUT', drop: true }]);
   await scanPages(page);
   await expect(
     page.getByText('No connection: the upload waits and is sent when the connection returns.'),
@@ -92,7 +90,7 @@ test('a task upload cut off from the server waits, then goes out once when the c
     (await tasksAs(request, ACCOUNTS.borrower)).find((t) => t.type === 'irs-w2')!.files,
   ).toEqual([]);
 
-  await request.delete('/api/__demo/faults');
+  await setFaultRules(request, []);
   await expect(page.getByText('“IRS W2” was uploaded.')).toBeVisible({ timeout: 30_000 });
   await expect(waiting).toHaveCount(0);
   await expect(

@@ -4,24 +4,15 @@
 //   node scripts/postgres.mjs COMMAND ARGS...   runs COMMAND with VELMORA_TEST_DATABASE_URL set
 import { spawn, spawnSync } from 'node:child_process';
 import { chmodSync, chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from './free-port.mjs';
+
 const BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';
 // PostgreSQL refuses to run as root: then the cluster belongs to an unprivileged account.
 const RUN_AS = process.getuid?.() === 0 ? 'nobody' : undefined;
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 const command = (file, args) =>
   RUN_AS

@@ -1,22 +1,12 @@
 // The servers of the startup benchmark: the demo backend serving a web build, the app's or the
 // blank app's, so that both are delivered the same way (the same headers and compression).
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:http';
 import path from 'node:path';
 
+import { freePort } from '../../scripts/free-port.mjs';
 import { ROOT } from './builds.mjs';
 
 const HOST = '127.0.0.1';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 const waitUntilUp = async (url, server, timeoutMs = 60_000) => {
   const deadline = Date.now() + timeoutMs;
