@@ -12,6 +12,8 @@ export type ListErrorProps = {
   /** The failure of the list's request. */
   error: unknown;
   onRetry: () => void;
+  /** What could not be loaded, said above the reason; a general error line when left out. */
+  title?: string;
   /** Under rows already shown (a later page failed): a line and the button, without the picture. */
   compact?: boolean;
   testID?: string;
@@ -21,6 +23,7 @@ export type ListErrorProps = {
 export const ListError = memo(function ListError({
   error,
   onRetry,
+  title,
   compact = false,
   testID = 'list-error',
 }: ListErrorProps) {
@@ -46,7 +49,11 @@ export const ListError = memo(function ListError({
   }
   return (
     <View role="alert" style={[theme.fullWidth, styles.box]} testID={testID}>
-      <EmptyState text={t('common.error')} iconName="sync-alert" testID={`${testID}.state`} />
+      <EmptyState
+        text={title ?? t('common.error')}
+        iconName="sync-alert"
+        testID={`${testID}.state`}
+      />
       <Text style={styles.reason}>{reason}</Text>
       {retry}
     </View>

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Button, EmptyState } from '@/components';
+import { EmptyState, ListError } from '@/components';
 import { END_THRESHOLD } from '@/hooks/useEndOfList';
 import { colors, scaledSheet, theme } from '@/theme';
 import { keyExtractor } from '@/utils/lists';
@@ -18,7 +18,6 @@ const KEEP_NOTHING_IN_PLACE = { disabled: true };
 const styles = scaledSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   separator: { height: 1, backgroundColor: colors.lightGray },
-  retry: { paddingHorizontal: '24hs', paddingBottom: '16vs' },
 });
 
 const Separator = () => <View style={styles.separator} />;
@@ -45,21 +44,16 @@ export function ActivityFeed() {
   );
   const refresh = useCallback(() => void mutate(), [mutate]);
 
-  // A failed load is never shown as an empty feed: it says so and offers another try.
-  const failed = error !== undefined && events.length === 0;
+  // A failed load is never shown as an empty feed, nor a failed later page as the feed's end.
   const empty = useMemo(
     () =>
-      failed ? (
-        <View>
-          <EmptyState
-            text={t('activity.load_error')}
-            iconName="alert-outline"
-            testID="activity.error"
-          />
-          <View style={styles.retry}>
-            <Button title={t('try_again')} onPress={refresh} testID="activity.retry" />
-          </View>
-        </View>
+      error !== undefined ? (
+        <ListError
+          error={error}
+          onRetry={refresh}
+          title={t('activity.load_error')}
+          testID="activity.error"
+        />
       ) : (
         <EmptyState
           text={loading ? t('common.loading') : t('activity.empty')}
@@ -67,7 +61,14 @@ export function ActivityFeed() {
           testID="activity.empty"
         />
       ),
-    [failed, loading, refresh, t],
+    [error, loading, refresh, t],
+  );
+  const footer = useMemo(
+    () =>
+      error !== undefined && events.length ? (
+        <ListError error={error} onRetry={refresh} compact testID="activity.error" />
+      ) : null,
+    [error, events.length, refresh],
   );
 
   return (
@@ -85,6 +86,7 @@ export function ActivityFeed() {
         refreshing={refreshing}
         onRefresh={refresh}
         ListEmptyComponent={empty}
+        ListFooterComponent={footer}
         testID="activity.list"
       />
     </View>

@@ -78,10 +78,9 @@ export function useTaskReview() {
     try {
       await returnTask(loanUuid, task.uuid, reason);
     } catch (error) {
-      setSendingBack({
-        reason: sendingBack.reason,
-        error: refusalMessage(error) ?? t('common.request_error'),
-      });
+      // A dialog the user closed meanwhile stays closed.
+      const message = refusalMessage(error) ?? t('common.request_error');
+      setSendingBack((s) => s && { reason: s.reason, error: message });
       return;
     }
     setSendingBack(undefined);
@@ -96,7 +95,8 @@ export function useTaskReview() {
       error: sendingBack?.error,
       busy: sendingBack?.busy ?? false,
       ask: () => setSendingBack({ reason: '' }),
-      type: (reason: string) => setSendingBack({ reason }),
+      // Typing keeps the request in flight marked, so Confirm cannot send it twice.
+      type: (reason: string) => setSendingBack((s) => s && { ...s, reason }),
       cancel: () => setSendingBack(undefined),
       confirm: confirmSendBack,
     },

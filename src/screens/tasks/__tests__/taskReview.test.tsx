@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getter } from '@/services/api';
 
@@ -50,6 +50,23 @@ describe('an officer sends a task back', () => {
     expect(await within(dialog).findByText('Something went wrong, please try again.')).toBeTruthy();
     expect(within(dialog).getByTestId('task-return-reason').props.value).toBe('Blurred.');
     expect((await latestEvent()).kind).not.toBe('taskReturned');
+  });
+
+  it('sends once while the request is out, and a failure after Cancel leaves the dialog closed', async () => {
+    const dialog = await openSendBack();
+    await failRequests(
+      workspace.server,
+      'POST',
+      `/loans/${loan().uuid}/tasks/${workspace.server.store.tasksOf(loan().uuid).find((task) => task.type === 'irs-w2')!.uuid}/return`,
+    );
+    fireEvent.changeText(within(dialog).getByTestId('task-return-reason'), 'Blurred.');
+    fireEvent.press(within(dialog).getByTestId('task-return-confirm'));
+    fireEvent.changeText(within(dialog).getByTestId('task-return-reason'), 'Blurred, page 2.');
+    expect(within(dialog).getByTestId('task-return-confirm')).toBeDisabled();
+
+    fireEvent.press(within(dialog).getByTestId('task-return-cancel'));
+    await act(() => new Promise((settle) => setTimeout(settle, 500)));
+    expect(screen.queryByTestId('task-return')).toBeNull();
   });
 });
 
