@@ -16,8 +16,9 @@ import { load, percentile, signIn, startBackend, throughput } from './lib/backen
 const SIZES = [5_000, 50_000];
 const CLIENTS = 50;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 400);
-// Throughput runs long enough that a busy machine's bursts even out between the two modes.
-const THROUGHPUT_REQUESTS = Number(process.env.BENCH_THROUGHPUT_REQUESTS ?? 2000);
+// Throughput is measured in slices of this many requests, taken in turns by the two servers.
+const SLICE_REQUESTS = Number(process.env.BENCH_SLICE_REQUESTS ?? 500);
+const SLICE_PAIRS = 16;
 const OFFICER = 'officer@velmora.example';
 const SEARCHES = ['garcia', 'emma', 'lee', 'walker', 'mia', '60012', 'olivia', 'martinez', 'reed'];
 const SCENARIOS = {
@@ -69,31 +70,45 @@ try {
       let started = performance.now();
       let backend = await startBackend(env, 600_000);
       const seededMs = performance.now() - started;
-      let token = await signIn(backend.url, OFFICER);
+      const token = await signIn(backend.url, OFFICER);
       for (const [name, path] of Object.entries(SCENARIOS))
         results[`${engine}|${name}|${size}`] = await timeLoad(backend, token, path);
       if (size === SIZES[0]) {
-        // The same server twice, with and without compression, on the same data.
-        await backend.stop();
-        const search = (i) => backend.url + SCENARIOS.search(i);
-        const runs = { on: [], off: [] };
-        // Each mode runs as often first as second (on off off on, twice), and each keeps the
-        // median of its runs: a fixed order, or the best run of each, let the machine's bursts
-        // decide the ratio.
-        for (const mode of ['on', 'off', 'off', 'on', 'on', 'off', 'off', 'on']) {
-          backend = await startBackend({ ...env, COMPRESSION: mode });
-          token = await signIn(backend.url, OFFICER);
-          await load({ clients: CLIENTS, requests: 100, nextUrl: search, token });
-          const rate = await throughput({
-            clients: CLIENTS,
-            requests: THROUGHPUT_REQUESTS,
-            nextUrl: search,
-            token,
-          });
-          runs[mode].push(rate);
-          await backend.stop();
+        // A second server on a copy of the same data, with compression off; the two take the
+        // load in turns, short slices in alternating order, so that the machine's bursts fall on
+        // both alike. Each pair of slices gives one ratio; the median of those is the figure.
+        const plain = await startBackend({
+          ...(await environment()),
+          DEMO_EXTRA_LOANS: String(size),
+          COMPRESSION: 'off',
+        });
+        const servers = {
+          on: { url: backend.url, token },
+          off: { url: plain.url, token: await signIn(plain.url, OFFICER) },
+        };
+        const slice = async (mode) => {
+          const { url, token: bearer } = servers[mode];
+          const nextUrl = (i) => url + SCENARIOS.search(i);
+          return throughput({ clients: CLIENTS, requests: SLICE_REQUESTS, nextUrl, token: bearer });
+        };
+        await slice('on');
+        await slice('off');
+        const runs = { on: [], off: [], ratios: [] };
+        for (let pair = 0; pair < SLICE_PAIRS; pair++) {
+          const order = pair % 2 === 0 ? ['on', 'off'] : ['off', 'on'];
+          const rates = {};
+          for (const mode of order) rates[mode] = await slice(mode);
+          runs.on.push(rates.on);
+          runs.off.push(rates.off);
+          runs.ratios.push(rates.off / rates.on);
         }
-        compression[engine] = { on: median(runs.on), off: median(runs.off) };
+        await plain.stop();
+        await backend.stop();
+        compression[engine] = {
+          on: median(runs.on),
+          off: median(runs.off),
+          ratio: median(runs.ratios),
+        };
       } else {
         await backend.stop();
         started = performance.now();
@@ -138,12 +153,12 @@ console.log(`\nPipeline search at ${CLIENTS} clients, answers per second (5,000 
 let compressionRatio = 0;
 printTable(
   Object.entries(compression).map(([engine, rates]) => {
-    compressionRatio = Math.max(compressionRatio, rates.off / rates.on);
+    compressionRatio = Math.max(compressionRatio, rates.ratio);
     return {
       database: engine,
       'compression on': rates.on.toFixed(0),
       'compression off': rates.off.toFixed(0),
-      'off / on': formatRatio(rates.off / rates.on),
+      'off / on (median of pairs)': formatRatio(rates.ratio),
     };
   }),
 );
