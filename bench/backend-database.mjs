@@ -74,25 +74,25 @@ try {
       for (const [name, path] of Object.entries(SCENARIOS))
         results[`${engine}|${name}|${size}`] = await timeLoad(backend, token, path);
       if (size === SIZES[0]) {
-        // A second server on a copy of the same data, with compression off; the two take the
-        // load in turns, short slices in alternating order, so that the machine's bursts fall on
-        // both alike. Each pair of slices gives one ratio; the median of those is the figure.
-        const plain = await startBackend({
-          ...(await environment()),
-          DEMO_EXTRA_LOANS: String(size),
-          COMPRESSION: 'off',
-        });
-        const servers = {
-          on: { url: backend.url, token },
-          off: { url: plain.url, token: await signIn(plain.url, OFFICER) },
+        // Two fresh servers on copies of the same data, one with compression off, warmed alike;
+        // they take the load in turns, short slices in alternating order, so that the machine's
+        // bursts fall on both alike. Each pair of slices gives one ratio; their median counts.
+        await backend.stop();
+        const copy = async (mode) => {
+          const server = await startBackend({
+            ...(await environment()),
+            DEMO_EXTRA_LOANS: String(size),
+            COMPRESSION: mode,
+          });
+          return { ...server, token: await signIn(server.url, OFFICER) };
         };
+        const servers = { on: await copy('on'), off: await copy('off') };
         const slice = async (mode) => {
           const { url, token: bearer } = servers[mode];
           const nextUrl = (i) => url + SCENARIOS.search(i);
           return throughput({ clients: CLIENTS, requests: SLICE_REQUESTS, nextUrl, token: bearer });
         };
-        await slice('on');
-        await slice('off');
+        for (const mode of ['on', 'off', 'off', 'on']) await slice(mode);
         const runs = { on: [], off: [], ratios: [] };
         for (let pair = 0; pair < SLICE_PAIRS; pair++) {
           const order = pair % 2 === 0 ? ['on', 'off'] : ['off', 'on'];
@@ -102,12 +102,12 @@ try {
           runs.off.push(rates.off);
           runs.ratios.push(rates.off / rates.on);
         }
-        await plain.stop();
-        await backend.stop();
+        await Promise.all([servers.on.stop(), servers.off.stop()]);
         compression[engine] = {
           on: median(runs.on),
           off: median(runs.off),
           ratio: median(runs.ratios),
+          spread: [Math.min(...runs.ratios), Math.max(...runs.ratios)],
         };
       } else {
         await backend.stop();
@@ -159,6 +159,7 @@ printTable(
       'compression on': rates.on.toFixed(0),
       'compression off': rates.off.toFixed(0),
       'off / on (median of pairs)': formatRatio(rates.ratio),
+      'pairs from … to': rates.spread.map(formatRatio).join(' … '),
     };
   }),
 );
