@@ -60,12 +60,23 @@ export function contentSecurityPolicyHeader(webDir: string | undefined): string 
     .join(';');
 }
 
-// Quality 5's match tables (over 1 MiB) are cold again by the next answer, so under load it
-// costs about three times quality 3 on a page of a list, for 7 % fewer bytes.
-const ANSWER_BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 3 } };
-
-/** Brotli for the answers compressed in one call (gzip keeps the plugin's level). */
-const compressAnswer = (payload: Buffer): Buffer => brotliCompressSync(payload, ANSWER_BROTLI);
+/**
+ * Brotli for the answers compressed in one call (gzip keeps the plugin's level). Under load the
+ * encoder's tables are cold again by the next answer, so its cost is mostly their size: quality
+ * 1 with a window just large enough for the answer costs about half of quality 3 with the
+ * default window, for a page of a list some 15 % more bytes (still about a fourteenth of it).
+ */
+const compressAnswer = (payload: Buffer): Buffer =>
+  brotliCompressSync(payload, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: 1,
+      [zlib.BROTLI_PARAM_LGWIN]: Math.max(
+        zlib.BROTLI_MIN_WINDOW_BITS,
+        Math.ceil(Math.log2(payload.length)),
+      ),
+      [zlib.BROTLI_PARAM_SIZE_HINT]: payload.length,
+    },
+  });
 
 export type SecurityOptions = {
   webDir?: string;
