@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, View } from 'react-native';
 
@@ -37,6 +37,10 @@ export function Pipeline() {
   const pipeline = usePipeline();
   const { entries, openLoan, loading, error, narrowed, retry, mutate } = pipeline;
   const { onEndReached, onScroll, bindList } = pipeline;
+  // A page that arrives is drawn in a render of its own, which React runs in slices: the task that
+  // receives it stays short and scrolling goes on meanwhile. The list's other props stay the same
+  // objects until then, so the list is not drawn twice.
+  const rows = useDeferredValue(entries);
 
   const renderItem = useCallback(
     ({ item }: { item: PipelineEntry }) => <PipelineItem item={item} onPress={openLoan} />,
@@ -60,10 +64,10 @@ export function Pipeline() {
   // A later page that failed: the rows held stay, with the failure and Try Again under them.
   const footer = useMemo(
     () =>
-      error && entries.length ? (
+      error && rows.length ? (
         <ListError error={error} onRetry={retry} compact testID="pipeline.error" />
       ) : null,
-    [entries.length, error, retry],
+    [rows.length, error, retry],
   );
   const refresh = useCallback(() => void mutate(), [mutate]);
 
@@ -78,7 +82,7 @@ export function Pipeline() {
         <PipelineFilterSummary />
         <View style={[styles.table, theme.pipelineTable]}>
           <FlashList
-            data={entries}
+            data={rows}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             ListHeaderComponent={HEADER}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, Text, View } from 'react-native';
 import { Button as TextButton } from 'react-native-paper';
@@ -33,8 +33,11 @@ const styles = scaledSheet({
   iosBox: { transform: [{ scale: 0.8 }] },
 });
 
-/** The pipeline's filter panel: loan number, borrower name and statuses, applied together. */
-export function PipelineFilter() {
+/**
+ * The pipeline's filter panel: loan number, borrower name and statuses, applied together. It reads
+ * its own state, so the table's redraws (a page, a refresh) pass it by.
+ */
+export const PipelineFilter = memo(function PipelineFilter() {
   const { t } = useTranslation();
   const filter = usePipelineFilter();
   const [statusOpen, setStatusOpen] = useState(false);
@@ -126,4 +129,4 @@ export function PipelineFilter() {
       </ScrollView>
     </Modal>
   );
-}
+});
