@@ -51,6 +51,14 @@ const UNUSED_INTEGRATIONS = [
 // text. The app's PDFs hold pictures; the encodings beside them stay.
 const PDF_FONTS = `${IN_PACKAGE('@pdf-lib/standard-fonts')}lib${path.sep}Font.js`;
 const FONT_METRICS = /^\.\/[A-Za-z-]+\.compressed\.json$/;
+// The file-transfer kit's entry binds every part of it; the PDF viewer, its only user, calls only
+// its downloads and file system (see stubs/blobUtilExtras.js).
+const FILE_TRANSFER_ENTRY = `${IN_PACKAGE('react-native-blob-util')}index.js`;
+const FILE_TRANSFER_EXTRAS = new Map([
+  ['./polyfill', 'blobUtilPolyfills.js'],
+  ['./json-stream', 'blobUtilJsonStream.js'],
+  ['./mediacollection', 'blobUtilMediaLibrary.js'],
+]);
 
 // The QR code kit draws a logo given as an SVG file through the SVG kit's CSS-aware renderer
 // (a CSS parser and selector engine). The app's QR code has a bitmap logo, so no CSS is drawn.
@@ -73,6 +81,8 @@ const phoneStub = (moduleName, originModulePath) => {
   if (moduleName === SVG_WITH_CSS && originModulePath.includes(QR_CODE_KIT)) {
     return stubFile('svgWithoutCss.js');
   }
+  const extra = FILE_TRANSFER_EXTRAS.get(moduleName);
+  if (extra && originModulePath.endsWith(FILE_TRANSFER_ENTRY)) return stubFile(extra);
   if (FEEDBACK_UI.test(moduleName) && isCrashReporterEntry(originModulePath)) {
     return stubFile('crashReportFeedback.js');
   }

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { withPhoneBundleRules } from '../phoneBundle';
@@ -26,6 +27,10 @@ const PDF_FONTS = path.join(__dirname, '../../node_modules/@pdf-lib/standard-fon
 const PDF_ENCODINGS = path.join(
   __dirname,
   '../../node_modules/@pdf-lib/standard-fonts/lib/Encoding.js',
+const FILE_TRANSFER = path.join(__dirname, '../../node_modules/react-native-blob-util/index.js');
+const FILE_TRANSFER_FETCH = path.join(
+  __dirname,
+  '../../node_modules/react-native-blob-util/polyfill/Fetch.js',
 );
 
 // The wrapped resolver records what it was asked, so each case shows where a request went.
@@ -80,6 +85,12 @@ describe('phone bundle rules', () => {
       'resolved:./all-encodings.compressed.json',
     ],
     ['./Times-Roman.compressed.json', 'web', PDF_FONTS, 'resolved:./Times-Roman.compressed.json'],
+    ['./polyfill', 'android', FILE_TRANSFER, 'blobUtilPolyfills.js'],
+    ['./json-stream', 'ios', FILE_TRANSFER, 'blobUtilJsonStream.js'],
+    ['./mediacollection', 'android', FILE_TRANSFER, 'blobUtilMediaLibrary.js'],
+    ['./fetch', 'android', FILE_TRANSFER, 'resolved:./fetch'],
+    ['./polyfill', 'web', FILE_TRANSFER, 'resolved:./polyfill'],
+    ['./Blob', 'android', FILE_TRANSFER_FETCH, 'resolved:./Blob'],
   ])('%s on %s from %s goes to %s', (name, platform, origin, expected) => {
     expect(resolveWith(name, platform, origin).file).toBe(path.basename(expected));
   });
@@ -104,6 +115,34 @@ describe('phone bundle rules', () => {
     expect(() => feedback.showFeedbackWidget()).toThrow(/not part of this build/);
     const metrics = jest.requireActual<{ default: string }>('../stubs/pdfFontMetrics.js').default;
     expect(() => metrics.length).toThrow(/Standard PDF fonts are not part of this build/);
+  });
+
+  it("stands in for the file-transfer kit's parts that its only user, the PDF viewer, never calls", () => {
+    const viewer = readFileSync(require.resolve('react-native-pdf/index.js'), 'utf8');
+    const used = new Set(
+      [...viewer.matchAll(/ReactNativeBlobUtil\.(\w+)/g)].map(([, name]) => name),
+    );
+    expect([...used].sort()).toEqual(['config', 'fs']);
+    const appImports = readdirSync(path.join(__dirname, '../../src'), { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file))
+      .filter((file) =>
+        readFileSync(path.join(__dirname, '../../src', file), 'utf8').includes(
+          'react-native-blob-util',
+        ),
+      );
+    expect(appImports).toEqual([]);
+
+    jest.doMock('react-native-blob-util/polyfill/Blob', () => ({ default: 'the kit Blob' }));
+    const extras = jest.requireActual<{
+      polyfills: Record<string, unknown>;
+      jsonStream: () => unknown;
+      mediaLibrary: Record<string, unknown>;
+    }>('../stubs/blobUtilExtras.js');
+    expect(extras.polyfills.Blob).toBe('the kit Blob');
+    expect(() => extras.polyfills.XMLHttpRequest).toThrow(/not part of this build/);
+    expect(() => extras.jsonStream()).toThrow(/not part of this build/);
+    expect(() => extras.mediaLibrary.copyToMediaStore).toThrow(/not part of this build/);
   });
 
   it('leaves every other request as the importer asked it', () => {
