@@ -24,6 +24,12 @@ const FEEDBACK_UI =
 const isCrashReporterEntry = (origin) =>
   ['index.js', 'sdk.js'].some((file) => origin.endsWith(`${CRASH_REPORTER}${file}`));
 
+// The crash reporter's tracing and profiling integrations (see stubs/crashTracing.js), as its
+// list of integrations names them.
+const CRASH_INTEGRATIONS = `${CRASH_REPORTER}integrations${path.sep}exports.js`;
+const TRACING_ONLY =
+  /^\.\.\/(profiling\/integration|tracing\/integrations\/(stalltracking|timeToDisplayIntegration))$/;
+
 // Among the crash reporter's exports are integrations for servers (AI model clients, an MCP
 // server, a database client) and for web routers; phones leave them empty: the app calls none,
 // and its navigation is not a web router.
@@ -60,6 +66,10 @@ const FILE_TRANSFER_EXTRAS = new Map([
   ['./mediacollection', 'blobUtilMediaLibrary.js'],
 ]);
 
+// The pie chart kit imports the whole shape package for two of its generators.
+const PIE_CHART_KIT = IN_PACKAGE('react-native-pie-chart');
+const SHAPES = 'd3-shape';
+
 // The QR code kit draws a logo given as an SVG file through the SVG kit's CSS-aware renderer
 // (a CSS parser and selector engine). The app's QR code has a bitmap logo, so no CSS is drawn.
 const QR_CODE_KIT = IN_PACKAGE('react-native-qrcode-svg');
@@ -80,6 +90,12 @@ const phoneStub = (moduleName, originModulePath) => {
   if (crashStub) return stubFile(crashStub);
   if (moduleName === SVG_WITH_CSS && originModulePath.includes(QR_CODE_KIT)) {
     return stubFile('svgWithoutCss.js');
+  }
+  if (moduleName === SHAPES && originModulePath.includes(PIE_CHART_KIT)) {
+    return stubFile('pieChartShapes.js');
+  }
+  if (TRACING_ONLY.test(moduleName) && originModulePath.endsWith(CRASH_INTEGRATIONS)) {
+    return stubFile('crashTracing.js');
   }
   const extra = FILE_TRANSFER_EXTRAS.get(moduleName);
   if (extra && originModulePath.endsWith(FILE_TRANSFER_ENTRY)) return stubFile(extra);

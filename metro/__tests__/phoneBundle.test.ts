@@ -32,6 +32,11 @@ const FILE_TRANSFER_FETCH = path.join(
   __dirname,
   '../../node_modules/react-native-blob-util/polyfill/Fetch.js',
 );
+const CRASH_INTEGRATIONS = path.join(
+  __dirname,
+  '../../node_modules/@sentry/react-native/dist/js/integrations/exports.js',
+);
+const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
 
 // The wrapped resolver records what it was asked, so each case shows where a request went.
 const resolveWith = (moduleName: string, platform: string, originModulePath = APP_FILE) => {
@@ -85,6 +90,24 @@ describe('phone bundle rules', () => {
       'resolved:./all-encodings.compressed.json',
     ],
     ['./Times-Roman.compressed.json', 'web', PDF_FONTS, 'resolved:./Times-Roman.compressed.json'],
+    ['../profiling/integration', 'android', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    ['../tracing/integrations/stalltracking', 'ios', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    [
+      '../tracing/integrations/timeToDisplayIntegration',
+      'android',
+      CRASH_INTEGRATIONS,
+      'crashTracing.js',
+    ],
+    [
+      '../tracing/integrations/appStart',
+      'android',
+      CRASH_INTEGRATIONS,
+      'resolved:../tracing/integrations/appStart',
+    ],
+    ['../profiling/integration', 'web', CRASH_INTEGRATIONS, 'resolved:../profiling/integration'],
+    ['d3-shape', 'android', PIE_CHART, 'pieChartShapes.js'],
+    ['d3-shape', 'web', PIE_CHART, 'resolved:d3-shape'],
+    ['d3-shape', 'ios', APP_FILE, 'resolved:d3-shape'],
     ['./polyfill', 'android', FILE_TRANSFER, 'blobUtilPolyfills.js'],
     ['./json-stream', 'ios', FILE_TRANSFER, 'blobUtilJsonStream.js'],
     ['./mediacollection', 'android', FILE_TRANSFER, 'blobUtilMediaLibrary.js'],
@@ -143,6 +166,25 @@ describe('phone bundle rules', () => {
     expect(() => extras.polyfills.XMLHttpRequest).toThrow(/not part of this build/);
     expect(() => extras.jsonStream()).toThrow(/not part of this build/);
     expect(() => extras.mediaLibrary.copyToMediaStore).toThrow(/not part of this build/);
+  });
+
+  it("gives the pie chart kit the package's own pie and arc, the only generators it calls", () => {
+    const chart = readFileSync(PIE_CHART, 'utf8');
+    const used = new Set([...chart.matchAll(/\bd3\.(\w+)/g)].map(([, name]) => name));
+    expect([...used].sort()).toEqual(['arc', 'pie']);
+    const stub = readFileSync(path.join(__dirname, '../stubs/pieChartShapes.js'), 'utf8');
+    const files = [...stub.matchAll(/(\w+): require\('([^']+)'\)\.default/g)];
+    const index = readFileSync(
+      path.join(__dirname, '../../node_modules/d3-shape/src/index.js'),
+      'utf8',
+    );
+    expect(files.map(([, name]) => name).sort()).toEqual(['arc', 'pie']);
+    for (const [, name, file] of files) {
+      expect(index).toContain(`export {default as ${name}} from "./${path.basename(file)}";`);
+      expect(readFileSync(path.join(__dirname, '../stubs', file), 'utf8')).toContain(
+        'export default',
+      );
+    }
   });
 
   it('leaves every other request as the importer asked it', () => {
