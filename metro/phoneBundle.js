@@ -31,20 +31,27 @@ const TRACING_ONLY =
   /^\.\.\/(profiling\/integration|tracing\/integrations\/(stalltracking|timeToDisplayIntegration))$/;
 
 // Among the crash reporter's exports are integrations for servers (AI model clients, an MCP
-// server, a database client) and for web routers; phones leave them empty: the app calls none,
-// and its navigation is not a web router.
+// server, a database client, a server's own client, request data, RPC middleware, serverless
+// flushing, schema-error and console-library reporters) and for web routers; phones leave them
+// empty: the app calls none, and its navigation is not a web router.
 const esmIndexOf = (name) => `${IN_PACKAGE(name)}build${path.sep}esm${path.sep}index.js`;
 const UNUSED_INTEGRATIONS = [
   [
     esmIndexOf('@sentry/core'),
     /^\.\/(tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)|integrations\/(mcp-server|supabase))[/.]/,
   ],
+  [
+    esmIndexOf('@sentry/core'),
+    /^\.\/(server-runtime-client|trpc|utils\/(flushIfServerless|vercelWaitUntil)|integrations\/(zoderrors|consola|requestdata))\.js$/,
+  ],
   [esmIndexOf('@sentry/react'), /^\.\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/],
   // The browser kit's page-load tracing and web vitals, its profiler, offline queue, web workers,
   // page reporting and source-line lookups: the phone reporter brings its own or has no page.
+  // Nor does a phone load integrations from the web, open the web report dialog, test the
+  // connection from a page, or use the web spotlight; the app reads no feature-flag services.
   [
     `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`,
-    /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines))\.js$/,
+    /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines|spotlight|featureFlags\/[a-z]+\/integration)|report-dialog|diagnose-sdk|utils\/lazyLoadIntegration)\.js$/,
   ],
   // The page's web vitals that only the browser kit's page-load tracing above records.
   [
