@@ -53,6 +53,12 @@ const UNUSED_INTEGRATIONS = [
     `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`,
     /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines|spotlight|featureFlags\/[a-z]+\/integration)|report-dialog|diagnose-sdk|utils\/lazyLoadIntegration)\.js$/,
   ],
+  // The translation kit's components and wrappers (rich-text Trans, render-prop Translation,
+  // higher-order and server-rendering helpers): the app translates with the hook alone.
+  [
+    `${IN_PACKAGE('react-i18next')}dist${path.sep}es${path.sep}index.js`,
+    /^\.\/(Trans|TransWithoutContext|IcuTrans|IcuTransWithoutContext|withTranslation|Translation|withSSR|useSSR)\.js$/,
+  ],
   // The page's web vitals that only the browser kit's page-load tracing above records.
   [
     esmIndexOf('@sentry-internal/browser-utils'),

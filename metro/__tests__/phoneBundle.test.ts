@@ -36,6 +36,7 @@ const CRASH_INTEGRATIONS = path.join(
   __dirname,
   '../../node_modules/@sentry/react-native/dist/js/integrations/exports.js',
 );
+const TRANSLATION_KIT = path.join(__dirname, '../../node_modules/react-i18next/dist/es/index.js');
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
 
 // The wrapped resolver records what it was asked, so each case shows where a request went.
@@ -119,6 +120,10 @@ describe('phone bundle rules', () => {
       'resolved:../tracing/integrations/appStart',
     ],
     ['../profiling/integration', 'web', CRASH_INTEGRATIONS, 'resolved:../profiling/integration'],
+    ['./Trans.js', 'android', TRANSLATION_KIT, 'empty'],
+    ['./withTranslation.js', 'ios', TRANSLATION_KIT, 'empty'],
+    ['./useTranslation.js', 'android', TRANSLATION_KIT, 'resolved:./useTranslation.js'],
+    ['./Trans.js', 'web', TRANSLATION_KIT, 'resolved:./Trans.js'],
     ['d3-shape', 'android', PIE_CHART, 'pieChartShapes.js'],
     ['d3-shape', 'web', PIE_CHART, 'resolved:d3-shape'],
     ['d3-shape', 'ios', APP_FILE, 'resolved:d3-shape'],
@@ -199,6 +204,25 @@ describe('phone bundle rules', () => {
         'export default',
       );
     }
+  });
+
+  it('the app takes from the translation kit only what phones keep of it', () => {
+    const src = path.join(__dirname, '../../src');
+    const sources = readdirSync(src, { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+      .map((file) => readFileSync(path.join(src, file), 'utf8'));
+    const imports = sources.flatMap((text) => [...text.matchAll(/from\s*'react-i18next'/g)]);
+    const named = sources.flatMap((text) => [
+      ...text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'react-i18next'/g),
+    ]);
+    expect(named).toHaveLength(imports.length);
+    const names = named.flatMap(([, list]) => list.split(',').map((name) => name.trim()));
+    expect([...new Set(names.filter(Boolean))].sort()).toEqual([
+      'I18nextProvider',
+      'initReactI18next',
+      'useTranslation',
+    ]);
   });
 
   it('leaves every other request as the importer asked it', () => {
