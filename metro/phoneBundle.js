@@ -79,6 +79,9 @@ const FILE_TRANSFER_EXTRAS = new Map([
   ['./mediacollection', 'blobUtilMediaLibrary.js'],
 ]);
 
+// The camera kit's index, for the app's own imports (see stubs/visionCamera.js).
+const CAMERA_KIT = 'react-native-vision-camera';
+
 // The pie chart kit imports the whole shape package for two of its generators.
 const PIE_CHART_KIT = IN_PACKAGE('react-native-pie-chart');
 const SHAPES = 'd3-shape';
@@ -103,6 +106,9 @@ const phoneStub = (moduleName, originModulePath) => {
   if (crashStub) return stubFile(crashStub);
   if (moduleName === SVG_WITH_CSS && originModulePath.includes(QR_CODE_KIT)) {
     return stubFile('svgWithoutCss.js');
+  }
+  if (moduleName === CAMERA_KIT && !originModulePath.includes(IN_PACKAGE(CAMERA_KIT))) {
+    return stubFile('visionCamera.js');
   }
   if (moduleName === SHAPES && originModulePath.includes(PIE_CHART_KIT)) {
     return stubFile('pieChartShapes.js');

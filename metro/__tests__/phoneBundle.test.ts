@@ -124,6 +124,8 @@ describe('phone bundle rules', () => {
     ['./withTranslation.js', 'ios', TRANSLATION_KIT, 'empty'],
     ['./useTranslation.js', 'android', TRANSLATION_KIT, 'resolved:./useTranslation.js'],
     ['./Trans.js', 'web', TRANSLATION_KIT, 'resolved:./Trans.js'],
+    ['react-native-vision-camera', 'android', APP_FILE, 'visionCamera.js'],
+    ['react-native-vision-camera', 'web', APP_FILE, 'resolved:react-native-vision-camera'],
     ['d3-shape', 'android', PIE_CHART, 'pieChartShapes.js'],
     ['d3-shape', 'web', PIE_CHART, 'resolved:d3-shape'],
     ['d3-shape', 'ios', APP_FILE, 'resolved:d3-shape'],
@@ -206,23 +208,43 @@ describe('phone bundle rules', () => {
     }
   });
 
-  it('the app takes from the translation kit only what phones keep of it', () => {
+  /** Every name the app's own modules import from `kit`; fails on an import it cannot read. */
+  const appImportsOf = (kit: string) => {
     const src = path.join(__dirname, '../../src');
     const sources = readdirSync(src, { recursive: true })
       .map(String)
       .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
       .map((file) => readFileSync(path.join(src, file), 'utf8'));
-    const imports = sources.flatMap((text) => [...text.matchAll(/from\s*'react-i18next'/g)]);
+    const from = `from\\s*'${kit}'`;
+    const imports = sources.flatMap((text) => [...text.matchAll(new RegExp(from, 'g'))]);
     const named = sources.flatMap((text) => [
-      ...text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'react-i18next'/g),
+      ...text.matchAll(new RegExp(`import\\s*(?:type\\s*)?\\{([^}]*)\\}\\s*${from}`, 'g')),
     ]);
     expect(named).toHaveLength(imports.length);
     const names = named.flatMap(([, list]) => list.split(',').map((name) => name.trim()));
-    expect([...new Set(names.filter(Boolean))].sort()).toEqual([
+    return [...new Set(names.filter(Boolean))].sort();
+  };
+
+  it('the app takes from the translation kit only what phones keep of it', () => {
+    expect(appImportsOf('react-i18next')).toEqual([
       'I18nextProvider',
       'initReactI18next',
       'useTranslation',
     ]);
+  });
+
+  it("the app takes from the camera kit only what the phones' entry for it holds", () => {
+    const values = appImportsOf('react-native-vision-camera')
+      .filter((name) => !name.startsWith('type '))
+      .map((name) => name.split(/\s+as\s+/)[0]);
+    const entry = readFileSync(path.join(__dirname, '../stubs/visionCamera.js'), 'utf8');
+    const held = [...entry.matchAll(/^ {2}(\w+): require\('([^']+)'\)\s*\.(\w+),$/gm)];
+    expect(held.map(([, name]) => name).sort()).toEqual([...new Set(values)].sort());
+    for (const [, name, file, exported] of held) {
+      expect(exported).toBe(name);
+      const source = readFileSync(require.resolve(file), 'utf8');
+      expect(source).toMatch(new RegExp(`export (const|function) ${name}\\b`));
+    }
   });
 
   it('leaves every other request as the importer asked it', () => {
