@@ -53,6 +53,12 @@ const UNUSED_INTEGRATIONS = [
     `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`,
     /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines|spotlight|featureFlags\/[a-z]+\/integration)|report-dialog|diagnose-sdk|utils\/lazyLoadIntegration)\.js$/,
   ],
+  // The crash reporter's navigation tracing, gesture tracing and time-to-display components and
+  // span helpers, exported for apps that trace performance; the app calls none of them.
+  [
+    `${CRASH_REPORTER}tracing${path.sep}index.js`,
+    /^\.\/(reactnavigation|reactnativenavigation|gesturetracing|timetodisplay)$/,
+  ],
   // The translation kit's components and wrappers (rich-text Trans, render-prop Translation,
   // higher-order and server-rendering helpers): the app translates with the hook alone.
   [

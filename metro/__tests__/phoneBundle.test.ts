@@ -37,6 +37,10 @@ const CRASH_INTEGRATIONS = path.join(
   '../../node_modules/@sentry/react-native/dist/js/integrations/exports.js',
 );
 const TRANSLATION_KIT = path.join(__dirname, '../../node_modules/react-i18next/dist/es/index.js');
+const CRASH_TRACING = path.join(
+  __dirname,
+  '../../node_modules/@sentry/react-native/dist/js/tracing/index.js',
+);
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
 
 // The wrapped resolver records what it was asked, so each case shows where a request went.
@@ -120,6 +124,9 @@ describe('phone bundle rules', () => {
       'resolved:../tracing/integrations/appStart',
     ],
     ['../profiling/integration', 'web', CRASH_INTEGRATIONS, 'resolved:../profiling/integration'],
+    ['./timetodisplay', 'android', CRASH_TRACING, 'empty'],
+    ['./reactnavigation', 'ios', CRASH_TRACING, 'empty'],
+    ['./reactnativeprofiler', 'android', CRASH_TRACING, 'resolved:./reactnativeprofiler'],
     ['./Trans.js', 'android', TRANSLATION_KIT, 'empty'],
     ['./withTranslation.js', 'ios', TRANSLATION_KIT, 'empty'],
     ['./useTranslation.js', 'android', TRANSLATION_KIT, 'resolved:./useTranslation.js'],
@@ -224,6 +231,22 @@ describe('phone bundle rules', () => {
     const names = named.flatMap(([, list]) => list.split(',').map((name) => name.trim()));
     return [...new Set(names.filter(Boolean))].sort();
   };
+
+  it('the app calls the crash reporter only to start it and to report an error', () => {
+    const src = path.join(__dirname, '../../src');
+    const users = readdirSync(src, { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+      .map((file) => [file, readFileSync(path.join(src, file), 'utf8')])
+      .filter(([, text]) => text.includes('@sentry/'));
+    expect(users.map(([file]) => file)).toEqual([
+      path.join('services', 'crashReports', 'index.native.ts'),
+    ]);
+    const [[, reporter]] = users;
+    expect(reporter).toContain("import * as Sentry from '@sentry/react-native';");
+    const calls = new Set([...reporter.matchAll(/\bSentry\.(\w+)/g)].map(([, name]) => name));
+    expect([...calls].sort()).toEqual(['captureException', 'init']);
+  });
 
   it('the app takes from the translation kit only what phones keep of it', () => {
     expect(appImportsOf('react-i18next')).toEqual([
