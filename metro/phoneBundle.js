@@ -25,10 +25,13 @@ const isCrashReporterEntry = (origin) =>
   ['index.js', 'sdk.js'].some((file) => origin.endsWith(`${CRASH_REPORTER}${file}`));
 
 // The crash reporter's tracing and profiling integrations (see stubs/crashTracing.js), as its
-// list of integrations names them.
-const CRASH_INTEGRATIONS = `${CRASH_REPORTER}integrations${path.sep}exports.js`;
+// list of integrations and its root wrapper's profiler name them.
+const CRASH_TRACING_USERS = [
+  `${CRASH_REPORTER}integrations${path.sep}exports.js`,
+  `${CRASH_REPORTER}tracing${path.sep}reactnativeprofiler.js`,
+];
 const TRACING_ONLY =
-  /^\.\.\/(profiling\/integration|tracing\/integrations\/(stalltracking|timeToDisplayIntegration))$/;
+  /^\.\.\/(profiling\/integration|tracing\/integrations\/(stalltracking|timeToDisplayIntegration|appStart))$/;
 
 // Among the crash reporter's exports are integrations for servers (AI model clients, an MCP
 // server, a database client, a server's own client, request data, RPC middleware, serverless
@@ -119,7 +122,8 @@ const phoneStub = (moduleName, originModulePath) => {
   if (moduleName === SHAPES && originModulePath.includes(PIE_CHART_KIT)) {
     return stubFile('pieChartShapes.js');
   }
-  if (TRACING_ONLY.test(moduleName) && originModulePath.endsWith(CRASH_INTEGRATIONS)) {
+  const tracingUser = CRASH_TRACING_USERS.some((user) => originModulePath.endsWith(user));
+  if (TRACING_ONLY.test(moduleName) && tracingUser) {
     return stubFile('crashTracing.js');
   }
   const extra = FILE_TRANSFER_EXTRAS.get(moduleName);

@@ -37,6 +37,10 @@ const CRASH_INTEGRATIONS = path.join(
   '../../node_modules/@sentry/react-native/dist/js/integrations/exports.js',
 );
 const TRANSLATION_KIT = path.join(__dirname, '../../node_modules/react-i18next/dist/es/index.js');
+const CRASH_PROFILER = path.join(
+  __dirname,
+  '../../node_modules/@sentry/react-native/dist/js/tracing/reactnativeprofiler.js',
+);
 const CRASH_TRACING = path.join(
   __dirname,
   '../../node_modules/@sentry/react-native/dist/js/tracing/index.js',
@@ -117,11 +121,13 @@ describe('phone bundle rules', () => {
       CRASH_INTEGRATIONS,
       'crashTracing.js',
     ],
+    ['../tracing/integrations/appStart', 'android', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    ['../tracing/integrations/appStart', 'ios', CRASH_PROFILER, 'crashTracing.js'],
     [
-      '../tracing/integrations/appStart',
+      '../tracing/integrations/nativeFrames',
       'android',
       CRASH_INTEGRATIONS,
-      'resolved:../tracing/integrations/appStart',
+      'resolved:../tracing/integrations/nativeFrames',
     ],
     ['../profiling/integration', 'web', CRASH_INTEGRATIONS, 'resolved:../profiling/integration'],
     ['./timetodisplay', 'android', CRASH_TRACING, 'empty'],

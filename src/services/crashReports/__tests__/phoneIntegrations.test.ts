@@ -25,6 +25,7 @@ it('starts the crash reporter without any of the integrations that phones leave 
       'profiling/integration',
       'tracing/integrations/stalltracking',
       'tracing/integrations/timeToDisplayIntegration',
+      'tracing/integrations/appStart',
     ]) {
       jest.doMock(`${SDK}/${file}`, () => jest.requireActual(STUB));
     }
