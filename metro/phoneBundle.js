@@ -95,10 +95,11 @@ const CAMERA_KIT = 'react-native-vision-camera';
 const PIE_CHART_KIT = IN_PACKAGE('react-native-pie-chart');
 const SHAPES = 'd3-shape';
 
-// The QR code kit draws a logo given as an SVG file through the SVG kit's CSS-aware renderer
-// (a CSS parser and selector engine). The app's QR code has a bitmap logo, so no CSS is drawn.
-const QR_CODE_KIT = IN_PACKAGE('react-native-qrcode-svg');
-const SVG_WITH_CSS = 'react-native-svg/css';
+// The QR code kit draws a logo given as SVG through the SVG kit's XML and CSS renderers (a markup
+// parser, a CSS parser and selector engine). The app's QR code has a bitmap logo, so no SVG
+// markup is drawn: the QR kit's SVG logo and the SVG kit's markup renderers are stand-ins.
+const QR_CODE_KIT = `${IN_PACKAGE('react-native-qrcode-svg')}src${path.sep}index.js`;
+const SVG_KIT_ENTRY = `${IN_PACKAGE('react-native-svg')}src${path.sep}ReactNativeSVG.ts`;
 
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
@@ -113,8 +114,11 @@ const stubFile = (name) => ({ type: 'sourceFile', filePath: path.join(STUBS, nam
 const phoneStub = (moduleName, originModulePath) => {
   const crashStub = BROWSER_ONLY_CRASH_REPORTING.get(moduleName);
   if (crashStub) return stubFile(crashStub);
-  if (moduleName === SVG_WITH_CSS && originModulePath.includes(QR_CODE_KIT)) {
-    return stubFile('svgWithoutCss.js');
+  if (moduleName === './LogoSVG' && originModulePath.endsWith(QR_CODE_KIT)) {
+    return stubFile('svgLogo.js');
+  }
+  if (moduleName === './xml' && originModulePath.endsWith(SVG_KIT_ENTRY)) {
+    return stubFile('svgXml.js');
   }
   if (moduleName === CAMERA_KIT && !originModulePath.includes(IN_PACKAGE(CAMERA_KIT))) {
     return stubFile('visionCamera.js');

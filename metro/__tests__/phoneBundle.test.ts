@@ -6,7 +6,8 @@ import { withPhoneBundleRules } from '../phoneBundle';
 type Context = { originModulePath: string; mainFields: string[]; isESMImport?: boolean };
 
 const APP_FILE = path.join(__dirname, '../../src/app/Main.tsx');
-const QR_KIT_FILE = path.join(__dirname, '../../node_modules/react-native-qrcode-svg/src/a.js');
+const QR_KIT = path.join(__dirname, '../../node_modules/react-native-qrcode-svg/src/index.js');
+const SVG_KIT = path.join(__dirname, '../../node_modules/react-native-svg/src/ReactNativeSVG.ts');
 const CRASH_CORE = path.join(__dirname, '../../node_modules/@sentry/core/build/esm/index.js');
 const CRASH_REACT = path.join(__dirname, '../../node_modules/@sentry/react/build/esm/index.js');
 const CRASH_TRACE = path.join(__dirname, '../../node_modules/@sentry/core/build/esm/tracing/x.js');
@@ -27,6 +28,7 @@ const PDF_FONTS = path.join(__dirname, '../../node_modules/@pdf-lib/standard-fon
 const PDF_ENCODINGS = path.join(
   __dirname,
   '../../node_modules/@pdf-lib/standard-fonts/lib/Encoding.js',
+);
 const FILE_TRANSFER = path.join(__dirname, '../../node_modules/react-native-blob-util/index.js');
 const FILE_TRANSFER_FETCH = path.join(
   __dirname,
@@ -65,12 +67,14 @@ describe('phone bundle rules', () => {
     ['@sentry-internal/replay', 'android', APP_FILE, 'browserReplay.js'],
     ['@sentry-internal/replay-canvas', 'ios', APP_FILE, 'browserReplay.js'],
     ['@sentry-internal/feedback', 'android', APP_FILE, 'browserFeedback.js'],
-    ['react-native-svg/css', 'ios', QR_KIT_FILE, 'svgWithoutCss.js'],
-    // The browser keeps what it draws; other importers of the CSS renderer keep it too.
+    ['./LogoSVG', 'ios', QR_KIT, 'svgLogo.js'],
+    ['./xml', 'android', SVG_KIT, 'svgXml.js'],
+    // The browser keeps what it draws; other importers of the same names keep them too.
     ['@sentry-internal/replay', 'web', APP_FILE, 'resolved:@sentry-internal/replay'],
-    ['react-native-svg/css', 'web', QR_KIT_FILE, 'resolved:react-native-svg/css'],
-    ['react-native-svg/css', 'android', APP_FILE, 'resolved:react-native-svg/css'],
-    ['react-native-svg', 'android', QR_KIT_FILE, 'resolved:react-native-svg'],
+    ['./LogoSVG', 'web', QR_KIT, 'resolved:./LogoSVG'],
+    ['./xml', 'web', SVG_KIT, 'resolved:./xml'],
+    ['./xml', 'android', APP_FILE, 'resolved:./xml'],
+    ['react-native-svg', 'android', QR_KIT, 'resolved:react-native-svg'],
     ['./tracing/openai/index.js', 'ios', CRASH_CORE, 'empty'],
     ['./integrations/mcp-server/index.js', 'android', CRASH_CORE, 'empty'],
     ['./integrations/supabase.js', 'android', CRASH_CORE, 'empty'],
@@ -163,6 +167,23 @@ describe('phone bundle rules', () => {
       expect(inBrowser.mainFields).toEqual(['react-native', 'browser', 'main']);
     },
   );
+
+  it("stands in for SVG logos and markup, which the app's QR code and charts never draw", () => {
+    const qrCodePage = readFileSync(
+      path.join(__dirname, '../../src/screens/account/QRCodePage.tsx'),
+      'utf8',
+    );
+    expect(qrCodePage).toMatch(/\blogo=\{/);
+    expect(qrCodePage).not.toMatch(/logoSVG/);
+    const markupUsers = ['react-native-qrcode-svg/src/index.js', 'react-native-pie-chart/index.js']
+      .map((file) => readFileSync(path.join(__dirname, '../../node_modules', file), 'utf8'))
+      .filter((text) => /\bSvg(Xml|Uri|Ast|FromXml|FromUri)\b/.test(text));
+    expect(markupUsers).toEqual([]);
+    const logo = jest.requireActual<{ default: () => unknown }>('../stubs/svgLogo.js').default;
+    expect(() => logo()).toThrow(/bitmap logo/);
+    const markup = jest.requireActual<Record<string, () => unknown>>('../stubs/svgXml.js');
+    expect(() => markup.SvgXml()).toThrow(/not part of this build/);
+  });
 
   it('stands in for the feedback UI and the PDF font metrics with what says they are missing', () => {
     const feedback = jest.requireActual<Record<string, (props?: object) => unknown>>(
