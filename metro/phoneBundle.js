@@ -24,21 +24,49 @@ const FEEDBACK_UI =
 const isCrashReporterEntry = (origin) =>
   ['index.js', 'sdk.js'].some((file) => origin.endsWith(`${CRASH_REPORTER}${file}`));
 
+// The crash reporter's tracing and profiling integrations (see stubs/crashTracing.js), as its
+// list of integrations and its root wrapper's profiler name them.
+const CRASH_TRACING_USERS = [
+  `${CRASH_REPORTER}integrations${path.sep}exports.js`,
+  `${CRASH_REPORTER}tracing${path.sep}reactnativeprofiler.js`,
+];
+const TRACING_ONLY =
+  /^\.\.\/(profiling\/integration|tracing\/integrations\/(stalltracking|timeToDisplayIntegration|appStart))$/;
+
 // Among the crash reporter's exports are integrations for servers (AI model clients, an MCP
-// server, a database client) and for web routers; phones leave them empty: the app calls none,
-// and its navigation is not a web router.
+// server, a database client, a server's own client, request data, RPC middleware, serverless
+// flushing, schema-error and console-library reporters) and for web routers; phones leave them
+// empty: the app calls none, and its navigation is not a web router.
 const esmIndexOf = (name) => `${IN_PACKAGE(name)}build${path.sep}esm${path.sep}index.js`;
 const UNUSED_INTEGRATIONS = [
   [
     esmIndexOf('@sentry/core'),
     /^\.\/(tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)|integrations\/(mcp-server|supabase))[/.]/,
   ],
+  [
+    esmIndexOf('@sentry/core'),
+    /^\.\/(server-runtime-client|trpc|utils\/(flushIfServerless|vercelWaitUntil)|integrations\/(zoderrors|consola|requestdata))\.js$/,
+  ],
   [esmIndexOf('@sentry/react'), /^\.\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/],
   // The browser kit's page-load tracing and web vitals, its profiler, offline queue, web workers,
   // page reporting and source-line lookups: the phone reporter brings its own or has no page.
+  // Nor does a phone load integrations from the web, open the web report dialog, test the
+  // connection from a page, or use the web spotlight; the app reads no feature-flag services.
   [
     `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`,
-    /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines))\.js$/,
+    /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines|spotlight|featureFlags\/[a-z]+\/integration)|report-dialog|diagnose-sdk|utils\/lazyLoadIntegration)\.js$/,
+  ],
+  // The crash reporter's navigation tracing, gesture tracing and time-to-display components and
+  // span helpers, exported for apps that trace performance; the app calls none of them.
+  [
+    `${CRASH_REPORTER}tracing${path.sep}index.js`,
+    /^\.\/(reactnavigation|reactnativenavigation|gesturetracing|timetodisplay)$/,
+  ],
+  // The translation kit's components and wrappers (rich-text Trans, render-prop Translation,
+  // higher-order and server-rendering helpers): the app translates with the hook alone.
+  [
+    `${IN_PACKAGE('react-i18next')}dist${path.sep}es${path.sep}index.js`,
+    /^\.\/(Trans|TransWithoutContext|IcuTrans|IcuTransWithoutContext|withTranslation|Translation|withSSR|useSSR)\.js$/,
   ],
   // The page's web vitals that only the browser kit's page-load tracing above records.
   [
@@ -51,11 +79,27 @@ const UNUSED_INTEGRATIONS = [
 // text. The app's PDFs hold pictures; the encodings beside them stay.
 const PDF_FONTS = `${IN_PACKAGE('@pdf-lib/standard-fonts')}lib${path.sep}Font.js`;
 const FONT_METRICS = /^\.\/[A-Za-z-]+\.compressed\.json$/;
+// The file-transfer kit's entry binds every part of it; the PDF viewer, its only user, calls only
+// its downloads and file system (see stubs/blobUtilExtras.js).
+const FILE_TRANSFER_ENTRY = `${IN_PACKAGE('react-native-blob-util')}index.js`;
+const FILE_TRANSFER_EXTRAS = new Map([
+  ['./polyfill', 'blobUtilPolyfills.js'],
+  ['./json-stream', 'blobUtilJsonStream.js'],
+  ['./mediacollection', 'blobUtilMediaLibrary.js'],
+]);
 
-// The QR code kit draws a logo given as an SVG file through the SVG kit's CSS-aware renderer
-// (a CSS parser and selector engine). The app's QR code has a bitmap logo, so no CSS is drawn.
-const QR_CODE_KIT = IN_PACKAGE('react-native-qrcode-svg');
-const SVG_WITH_CSS = 'react-native-svg/css';
+// The camera kit's index, for the app's own imports (see stubs/visionCamera.js).
+const CAMERA_KIT = 'react-native-vision-camera';
+
+// The pie chart kit imports the whole shape package for two of its generators.
+const PIE_CHART_KIT = IN_PACKAGE('react-native-pie-chart');
+const SHAPES = 'd3-shape';
+
+// The QR code kit draws a logo given as SVG through the SVG kit's XML and CSS renderers (a markup
+// parser, a CSS parser and selector engine). The app's QR code has a bitmap logo, so no SVG
+// markup is drawn: the QR kit's SVG logo and the SVG kit's markup renderers are stand-ins.
+const QR_CODE_KIT = `${IN_PACKAGE('react-native-qrcode-svg')}src${path.sep}index.js`;
+const SVG_KIT_ENTRY = `${IN_PACKAGE('react-native-svg')}src${path.sep}ReactNativeSVG.ts`;
 
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
@@ -70,9 +114,24 @@ const stubFile = (name) => ({ type: 'sourceFile', filePath: path.join(STUBS, nam
 const phoneStub = (moduleName, originModulePath) => {
   const crashStub = BROWSER_ONLY_CRASH_REPORTING.get(moduleName);
   if (crashStub) return stubFile(crashStub);
-  if (moduleName === SVG_WITH_CSS && originModulePath.includes(QR_CODE_KIT)) {
-    return stubFile('svgWithoutCss.js');
+  if (moduleName === './LogoSVG' && originModulePath.endsWith(QR_CODE_KIT)) {
+    return stubFile('svgLogo.js');
   }
+  if (moduleName === './xml' && originModulePath.endsWith(SVG_KIT_ENTRY)) {
+    return stubFile('svgXml.js');
+  }
+  if (moduleName === CAMERA_KIT && !originModulePath.includes(IN_PACKAGE(CAMERA_KIT))) {
+    return stubFile('visionCamera.js');
+  }
+  if (moduleName === SHAPES && originModulePath.includes(PIE_CHART_KIT)) {
+    return stubFile('pieChartShapes.js');
+  }
+  const tracingUser = CRASH_TRACING_USERS.some((user) => originModulePath.endsWith(user));
+  if (TRACING_ONLY.test(moduleName) && tracingUser) {
+    return stubFile('crashTracing.js');
+  }
+  const extra = FILE_TRANSFER_EXTRAS.get(moduleName);
+  if (extra && originModulePath.endsWith(FILE_TRANSFER_ENTRY)) return stubFile(extra);
   if (FEEDBACK_UI.test(moduleName) && isCrashReporterEntry(originModulePath)) {
     return stubFile('crashReportFeedback.js');
   }

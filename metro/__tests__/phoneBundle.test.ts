@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { withPhoneBundleRules } from '../phoneBundle';
@@ -5,7 +6,8 @@ import { withPhoneBundleRules } from '../phoneBundle';
 type Context = { originModulePath: string; mainFields: string[]; isESMImport?: boolean };
 
 const APP_FILE = path.join(__dirname, '../../src/app/Main.tsx');
-const QR_KIT_FILE = path.join(__dirname, '../../node_modules/react-native-qrcode-svg/src/a.js');
+const QR_KIT = path.join(__dirname, '../../node_modules/react-native-qrcode-svg/src/index.js');
+const SVG_KIT = path.join(__dirname, '../../node_modules/react-native-svg/src/ReactNativeSVG.ts');
 const CRASH_CORE = path.join(__dirname, '../../node_modules/@sentry/core/build/esm/index.js');
 const CRASH_REACT = path.join(__dirname, '../../node_modules/@sentry/react/build/esm/index.js');
 const CRASH_TRACE = path.join(__dirname, '../../node_modules/@sentry/core/build/esm/tracing/x.js');
@@ -27,6 +29,25 @@ const PDF_ENCODINGS = path.join(
   __dirname,
   '../../node_modules/@pdf-lib/standard-fonts/lib/Encoding.js',
 );
+const FILE_TRANSFER = path.join(__dirname, '../../node_modules/react-native-blob-util/index.js');
+const FILE_TRANSFER_FETCH = path.join(
+  __dirname,
+  '../../node_modules/react-native-blob-util/polyfill/Fetch.js',
+);
+const CRASH_INTEGRATIONS = path.join(
+  __dirname,
+  '../../node_modules/@sentry/react-native/dist/js/integrations/exports.js',
+);
+const TRANSLATION_KIT = path.join(__dirname, '../../node_modules/react-i18next/dist/es/index.js');
+const CRASH_PROFILER = path.join(
+  __dirname,
+  '../../node_modules/@sentry/react-native/dist/js/tracing/reactnativeprofiler.js',
+);
+const CRASH_TRACING = path.join(
+  __dirname,
+  '../../node_modules/@sentry/react-native/dist/js/tracing/index.js',
+);
+const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
 
 // The wrapped resolver records what it was asked, so each case shows where a request went.
 const resolveWith = (moduleName: string, platform: string, originModulePath = APP_FILE) => {
@@ -46,12 +67,14 @@ describe('phone bundle rules', () => {
     ['@sentry-internal/replay', 'android', APP_FILE, 'browserReplay.js'],
     ['@sentry-internal/replay-canvas', 'ios', APP_FILE, 'browserReplay.js'],
     ['@sentry-internal/feedback', 'android', APP_FILE, 'browserFeedback.js'],
-    ['react-native-svg/css', 'ios', QR_KIT_FILE, 'svgWithoutCss.js'],
-    // The browser keeps what it draws; other importers of the CSS renderer keep it too.
+    ['./LogoSVG', 'ios', QR_KIT, 'svgLogo.js'],
+    ['./xml', 'android', SVG_KIT, 'svgXml.js'],
+    // The browser keeps what it draws; other importers of the same names keep them too.
     ['@sentry-internal/replay', 'web', APP_FILE, 'resolved:@sentry-internal/replay'],
-    ['react-native-svg/css', 'web', QR_KIT_FILE, 'resolved:react-native-svg/css'],
-    ['react-native-svg/css', 'android', APP_FILE, 'resolved:react-native-svg/css'],
-    ['react-native-svg', 'android', QR_KIT_FILE, 'resolved:react-native-svg'],
+    ['./LogoSVG', 'web', QR_KIT, 'resolved:./LogoSVG'],
+    ['./xml', 'web', SVG_KIT, 'resolved:./xml'],
+    ['./xml', 'android', APP_FILE, 'resolved:./xml'],
+    ['react-native-svg', 'android', QR_KIT, 'resolved:react-native-svg'],
     ['./tracing/openai/index.js', 'ios', CRASH_CORE, 'empty'],
     ['./integrations/mcp-server/index.js', 'android', CRASH_CORE, 'empty'],
     ['./integrations/supabase.js', 'android', CRASH_CORE, 'empty'],
@@ -61,7 +84,21 @@ describe('phone bundle rules', () => {
     ['./tanstackrouter.js', 'ios', CRASH_REACT, 'empty'],
     ['./redux.js', 'android', CRASH_REACT, 'resolved:./redux.js'],
     ['./openai/index.js', 'android', CRASH_TRACE, 'resolved:./openai/index.js'],
+    ['./server-runtime-client.js', 'android', CRASH_CORE, 'empty'],
+    ['./utils/flushIfServerless.js', 'ios', CRASH_CORE, 'empty'],
+    ['./integrations/zoderrors.js', 'android', CRASH_CORE, 'empty'],
+    ['./integrations/dedupe.js', 'android', CRASH_CORE, 'resolved:./integrations/dedupe.js'],
+    ['./trpc.js', 'web', CRASH_CORE, 'resolved:./trpc.js'],
     ['./tracing/browserTracingIntegration.js', 'ios', CRASH_BROWSER, 'empty'],
+    ['./report-dialog.js', 'android', CRASH_BROWSER, 'empty'],
+    ['./integrations/featureFlags/statsig/integration.js', 'ios', CRASH_BROWSER, 'empty'],
+    ['./utils/lazyLoadIntegration.js', 'android', CRASH_BROWSER, 'empty'],
+    [
+      './integrations/breadcrumbs.js',
+      'android',
+      CRASH_BROWSER,
+      'resolved:./integrations/breadcrumbs.js',
+    ],
     ['./profiling/integration.js', 'android', CRASH_BROWSER, 'empty'],
     ['./tracing/request.js', 'android', CRASH_BROWSER, 'resolved:./tracing/request.js'],
     ['./profiling/index.js', 'web', CRASH_BROWSER, 'resolved:./profiling/index.js'],
@@ -80,6 +117,41 @@ describe('phone bundle rules', () => {
       'resolved:./all-encodings.compressed.json',
     ],
     ['./Times-Roman.compressed.json', 'web', PDF_FONTS, 'resolved:./Times-Roman.compressed.json'],
+    ['../profiling/integration', 'android', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    ['../tracing/integrations/stalltracking', 'ios', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    [
+      '../tracing/integrations/timeToDisplayIntegration',
+      'android',
+      CRASH_INTEGRATIONS,
+      'crashTracing.js',
+    ],
+    ['../tracing/integrations/appStart', 'android', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    ['../tracing/integrations/appStart', 'ios', CRASH_PROFILER, 'crashTracing.js'],
+    [
+      '../tracing/integrations/nativeFrames',
+      'android',
+      CRASH_INTEGRATIONS,
+      'resolved:../tracing/integrations/nativeFrames',
+    ],
+    ['../profiling/integration', 'web', CRASH_INTEGRATIONS, 'resolved:../profiling/integration'],
+    ['./timetodisplay', 'android', CRASH_TRACING, 'empty'],
+    ['./reactnavigation', 'ios', CRASH_TRACING, 'empty'],
+    ['./reactnativeprofiler', 'android', CRASH_TRACING, 'resolved:./reactnativeprofiler'],
+    ['./Trans.js', 'android', TRANSLATION_KIT, 'empty'],
+    ['./withTranslation.js', 'ios', TRANSLATION_KIT, 'empty'],
+    ['./useTranslation.js', 'android', TRANSLATION_KIT, 'resolved:./useTranslation.js'],
+    ['./Trans.js', 'web', TRANSLATION_KIT, 'resolved:./Trans.js'],
+    ['react-native-vision-camera', 'android', APP_FILE, 'visionCamera.js'],
+    ['react-native-vision-camera', 'web', APP_FILE, 'resolved:react-native-vision-camera'],
+    ['d3-shape', 'android', PIE_CHART, 'pieChartShapes.js'],
+    ['d3-shape', 'web', PIE_CHART, 'resolved:d3-shape'],
+    ['d3-shape', 'ios', APP_FILE, 'resolved:d3-shape'],
+    ['./polyfill', 'android', FILE_TRANSFER, 'blobUtilPolyfills.js'],
+    ['./json-stream', 'ios', FILE_TRANSFER, 'blobUtilJsonStream.js'],
+    ['./mediacollection', 'android', FILE_TRANSFER, 'blobUtilMediaLibrary.js'],
+    ['./fetch', 'android', FILE_TRANSFER, 'resolved:./fetch'],
+    ['./polyfill', 'web', FILE_TRANSFER, 'resolved:./polyfill'],
+    ['./Blob', 'android', FILE_TRANSFER_FETCH, 'resolved:./Blob'],
   ])('%s on %s from %s goes to %s', (name, platform, origin, expected) => {
     expect(resolveWith(name, platform, origin).file).toBe(path.basename(expected));
   });
@@ -96,6 +168,23 @@ describe('phone bundle rules', () => {
     },
   );
 
+  it("stands in for SVG logos and markup, which the app's QR code and charts never draw", () => {
+    const qrCodePage = readFileSync(
+      path.join(__dirname, '../../src/screens/account/QRCodePage.tsx'),
+      'utf8',
+    );
+    expect(qrCodePage).toMatch(/\blogo=\{/);
+    expect(qrCodePage).not.toMatch(/logoSVG/);
+    const markupUsers = ['react-native-qrcode-svg/src/index.js', 'react-native-pie-chart/index.js']
+      .map((file) => readFileSync(path.join(__dirname, '../../node_modules', file), 'utf8'))
+      .filter((text) => /\bSvg(Xml|Uri|Ast|FromXml|FromUri)\b/.test(text));
+    expect(markupUsers).toEqual([]);
+    const logo = jest.requireActual<{ default: () => unknown }>('../stubs/svgLogo.js').default;
+    expect(() => logo()).toThrow(/bitmap logo/);
+    const markup = jest.requireActual<Record<string, () => unknown>>('../stubs/svgXml.js');
+    expect(() => markup.SvgXml()).toThrow(/not part of this build/);
+  });
+
   it('stands in for the feedback UI and the PDF font metrics with what says they are missing', () => {
     const feedback = jest.requireActual<Record<string, (props?: object) => unknown>>(
       '../stubs/crashReportFeedback.js',
@@ -104,6 +193,108 @@ describe('phone bundle rules', () => {
     expect(() => feedback.showFeedbackWidget()).toThrow(/not part of this build/);
     const metrics = jest.requireActual<{ default: string }>('../stubs/pdfFontMetrics.js').default;
     expect(() => metrics.length).toThrow(/Standard PDF fonts are not part of this build/);
+  });
+
+  it("stands in for the file-transfer kit's parts that its only user, the PDF viewer, never calls", () => {
+    const viewer = readFileSync(require.resolve('react-native-pdf/index.js'), 'utf8');
+    const used = new Set(
+      [...viewer.matchAll(/ReactNativeBlobUtil\.(\w+)/g)].map(([, name]) => name),
+    );
+    expect([...used].sort()).toEqual(['config', 'fs']);
+    const appImports = readdirSync(path.join(__dirname, '../../src'), { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file))
+      .filter((file) =>
+        readFileSync(path.join(__dirname, '../../src', file), 'utf8').includes(
+          'react-native-blob-util',
+        ),
+      );
+    expect(appImports).toEqual([]);
+
+    jest.doMock('react-native-blob-util/polyfill/Blob', () => ({ default: 'the kit Blob' }));
+    const extras = jest.requireActual<{
+      polyfills: Record<string, unknown>;
+      jsonStream: () => unknown;
+      mediaLibrary: Record<string, unknown>;
+    }>('../stubs/blobUtilExtras.js');
+    expect(extras.polyfills.Blob).toBe('the kit Blob');
+    expect(() => extras.polyfills.XMLHttpRequest).toThrow(/not part of this build/);
+    expect(() => extras.jsonStream()).toThrow(/not part of this build/);
+    expect(() => extras.mediaLibrary.copyToMediaStore).toThrow(/not part of this build/);
+  });
+
+  it("gives the pie chart kit the package's own pie and arc, the only generators it calls", () => {
+    const chart = readFileSync(PIE_CHART, 'utf8');
+    const used = new Set([...chart.matchAll(/\bd3\.(\w+)/g)].map(([, name]) => name));
+    expect([...used].sort()).toEqual(['arc', 'pie']);
+    const stub = readFileSync(path.join(__dirname, '../stubs/pieChartShapes.js'), 'utf8');
+    const files = [...stub.matchAll(/(\w+): require\('([^']+)'\)\.default/g)];
+    const index = readFileSync(
+      path.join(__dirname, '../../node_modules/d3-shape/src/index.js'),
+      'utf8',
+    );
+    expect(files.map(([, name]) => name).sort()).toEqual(['arc', 'pie']);
+    for (const [, name, file] of files) {
+      expect(index).toContain(`export {default as ${name}} from "./${path.basename(file)}";`);
+      expect(readFileSync(path.join(__dirname, '../stubs', file), 'utf8')).toContain(
+        'export default',
+      );
+    }
+  });
+
+  /** Every name the app's own modules import from `kit`; fails on an import it cannot read. */
+  const appImportsOf = (kit: string) => {
+    const src = path.join(__dirname, '../../src');
+    const sources = readdirSync(src, { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+      .map((file) => readFileSync(path.join(src, file), 'utf8'));
+    const from = `from\\s*'${kit}'`;
+    const imports = sources.flatMap((text) => [...text.matchAll(new RegExp(from, 'g'))]);
+    const named = sources.flatMap((text) => [
+      ...text.matchAll(new RegExp(`import\\s*(?:type\\s*)?\\{([^}]*)\\}\\s*${from}`, 'g')),
+    ]);
+    expect(named).toHaveLength(imports.length);
+    const names = named.flatMap(([, list]) => list.split(',').map((name) => name.trim()));
+    return [...new Set(names.filter(Boolean))].sort();
+  };
+
+  it('the app calls the crash reporter only to start it and to report an error', () => {
+    const src = path.join(__dirname, '../../src');
+    const users = readdirSync(src, { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+      .map((file) => [file, readFileSync(path.join(src, file), 'utf8')])
+      .filter(([, text]) => text.includes('@sentry/'));
+    expect(users.map(([file]) => file)).toEqual([
+      path.join('services', 'crashReports', 'index.native.ts'),
+    ]);
+    const [[, reporter]] = users;
+    expect(reporter).toContain("import * as Sentry from '@sentry/react-native';");
+    const calls = new Set([...reporter.matchAll(/\bSentry\.(\w+)/g)].map(([, name]) => name));
+    expect([...calls].sort()).toEqual(['captureException', 'init']);
+  });
+
+  it('the app takes from the translation kit only what phones keep of it', () => {
+    expect(appImportsOf('react-i18next')).toEqual([
+      'I18nextProvider',
+      'initReactI18next',
+      'useTranslation',
+    ]);
+  });
+
+  it("the app takes from the camera kit only what the phones' entry for it holds", () => {
+    const values = appImportsOf('react-native-vision-camera')
+      .filter((name) => !name.startsWith('type '))
+      .map((name) => name.split(/\s+as\s+/)[0]);
+    const entry = readFileSync(path.join(__dirname, '../stubs/visionCamera.js'), 'utf8');
+    const held = [...entry.matchAll(/^ {2}(\w+): require\('([^']+)'\)\s*\.(\w+),$/gm)];
+    expect(held.map(([, name]) => name).sort()).toEqual([...new Set(values)].sort());
+    for (const [, name, file, exported] of held) {
+      expect(exported).toBe(name);
+      const source = readFileSync(require.resolve(file), 'utf8');
+      expect(source).toMatch(new RegExp(`export (const|function) ${name}\\b`));
+    }
   });
 
   it('leaves every other request as the importer asked it', () => {
