@@ -2,9 +2,7 @@
 // PDF viewer uses the kit (to download a PDF and keep it in its cache); its streamed JSON reader,
 // its media library access and its browser-style polyfills (XMLHttpRequest, fetch, FileReader)
 // are never called. Its Blob stays, as its download answers build on it.
-const unavailable = (name) => () => {
-  throw new Error(`${name} is not part of this build: the app only downloads files with it.`);
-};
+const unavailable = require('./unavailable')('the app only downloads files with it.');
 
 const withUnavailable = (object, names, what) => {
   for (const name of names) {

@@ -1,8 +1,6 @@
 // Phone builds: the crash reporter's own feedback form, button and screenshot button. The app
 // switches none of them on; the root wrapper that would host them passes its children through.
-const unavailable = (name) => () => {
-  throw new Error(`${name} is not part of this build: the app does not offer crash feedback.`);
-};
+const unavailable = require('./unavailable')('the app does not offer crash feedback.');
 
 const FeedbackWidgetProvider = ({ children }) => children ?? null;
 

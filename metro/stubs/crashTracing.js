@@ -2,9 +2,7 @@
 // adds them only when tracing or profiling is switched on (a traces or profiles sample rate); the
 // app switches neither on, so none is ever made. Its app-start measurements serve besides only
 // the profiler of its root wrapper, which the app does not use.
-const unavailable = (name) => () => {
-  throw new Error(`${name} is not part of this build: the app does not trace performance.`);
-};
+const unavailable = require('./unavailable')('the app does not trace performance.');
 
 module.exports = {
   hermesProfilingIntegration: unavailable('Profiling'),

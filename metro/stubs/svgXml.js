@@ -1,10 +1,7 @@
 // Phone builds: the SVG kit's renderers for SVG markup and addresses (SvgXml, SvgUri and their
 // parser). Only the QR code kit's SVG logo draws with them (see svgLogo.js); everything else in
 // the app draws SVG elements directly.
-const unavailable = (name) =>
-  function SvgMarkup() {
-    throw new Error(`${name} is not part of this build: the app draws SVG elements directly.`);
-  };
+const unavailable = require('./unavailable')('the app draws SVG elements directly.');
 
 module.exports = {
   SvgAst: unavailable('SvgAst'),
