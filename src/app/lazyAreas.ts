@@ -1,11 +1,16 @@
 import { lazyScreen } from '../navigation/lazyScreen';
 
 // One chunk for both, so that the components they share stay out of the start-up scripts.
-/** Fetches the signed-in area's code (once; later calls share the first fetch). */
-export const loadSignedInArea = () => import('./deferred');
+type SignedInArea = typeof import('./deferred');
+let signedInArea: SignedInArea | undefined;
 
-export const LazyMainStack = lazyScreen(() =>
-  loadSignedInArea().then((module) => module.MainStack),
+/** Fetches the signed-in area's code (once; later calls share the first fetch). */
+export const loadSignedInArea = (): Promise<SignedInArea> =>
+  import('./deferred').then((area) => (signedInArea = area));
+
+export const LazyMainStack = lazyScreen(
+  () => loadSignedInArea().then((area) => area.MainStack),
+  () => signedInArea?.MainStack,
 );
 
 export const LazyKitGallery = lazyScreen(() =>

@@ -3,7 +3,8 @@ import useSWR from 'swr';
 
 import { ROLES } from '@/utils/vocabulary';
 
-import { getter, type RequestError } from '../services/api';
+import { getAhead } from './getAhead';
+import type { RequestError } from '../services/api';
 import { selectedLoan } from '../state';
 import { useUser } from './useUser';
 import type { UserRole } from './useUser';
@@ -31,7 +32,7 @@ export const useSelectedLoan = () => {
   const loan = useAtomValue(selectedLoan);
   const { role } = useUser();
   const key = overviewKey(loan, role);
-  const { data, error, mutate } = useSWR<LoanOverview, RequestError>(key, getter, {
+  const { data, error, mutate } = useSWR<LoanOverview, RequestError>(key, getAhead, {
     shouldRetryOnError: false,
   });
   return { loading: !data && !error, loan: data ?? null, mutate, error };

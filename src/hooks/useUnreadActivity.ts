@@ -1,7 +1,8 @@
 import useSWR from 'swr';
 
+import { getAhead } from './getAhead';
 import { useSelectedLoanUuid } from './useSelectedLoan';
-import { getter, type RequestError } from '../services/api';
+import type { RequestError } from '../services/api';
 import { unreadCount } from '../utils/activity';
 
 /** The path of a loan's activity feed. */
@@ -18,7 +19,7 @@ export function useUnreadActivity() {
   const uuid = useSelectedLoanUuid();
   const { data, error } = useSWR<unknown, RequestError>(
     uuid ? unreadActivityKey(uuid) : null,
-    getter,
+    getAhead,
     {
       shouldRetryOnError: false,
     },

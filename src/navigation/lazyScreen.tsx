@@ -52,10 +52,12 @@ function LoadFailed({ error, resetErrorBoundary }: FallbackProps) {
  * A screen whose code is fetched the first time it is drawn, with a light placeholder meanwhile.
  * When the fetch fails the screen says so and offers to try again; a new attempt fetches anew,
  * since a lazy component keeps the failure it first met. A screen mounted again after a failure
- * (the area built afresh when the connection returns) tries again by itself.
+ * (the area built afresh when the connection returns) tries again by itself. `fetched` names the
+ * screen when its code came ahead of time: it is then drawn at once, with no placeholder between.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  fetched?: () => ComponentType<Props> | undefined,
 ): ComponentType<Props> {
   let failed = false;
   const attempt = (): LazyExoticComponent<ComponentType<Props>> =>
@@ -79,6 +81,9 @@ export function lazyScreen<Props extends object>(
       if (failed) retry();
       return 0;
     });
+    // Chosen once, so that a screen first drawn through the placeholder is not built twice.
+    const [Ahead] = useState(() => fetched?.());
+    const Shown = Ahead ?? Loaded;
     const tryAgain = () => {
       retry();
       setTries((tries) => tries + 1);
@@ -86,7 +91,7 @@ export function lazyScreen<Props extends object>(
     return (
       <ErrorBoundary FallbackComponent={LoadFailed} onReset={tryAgain}>
         <Suspense fallback={<LoadingPlaceholder />}>
-          <Loaded {...props} />
+          <Shown {...props} />
         </Suspense>
       </ErrorBoundary>
     );

@@ -31,6 +31,15 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('hello Ada')).toBeTruthy();
   });
 
+  it('draws a screen whose code came ahead at once, with no placeholder between', () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyScreen(load, () => Greeting);
+    renderWithProviders(<Lazy name="Ada" />, { navigation: false });
+    expect(screen.getByText('hello Ada')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen.loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('says when the code could not be fetched and fetches it anew on Try Again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

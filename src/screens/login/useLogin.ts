@@ -11,7 +11,7 @@ import { googleLogin, login } from '@/services/api';
 import { googleSignIn } from '@/services/googleSignIn';
 import { NAVIGATION_NOTICE_DELAY_MS, showSnackbarLater } from '@/services/snackbar';
 import { colors } from '@/theme';
-import { afterInteractions } from '@/utils/afterInteractions';
+import { afterInteractions, nextTask } from '@/utils/afterInteractions';
 import { trimText } from '@/utils/format';
 import type { Profile } from '@/utils/types';
 
@@ -55,13 +55,18 @@ export const useLogin = () => {
 
   const signIn = useCallback(
     async function run(): Promise<void> {
-      // The request leaves before the screen redraws as busy.
       const answer = login(trimField(typedEmail.current), trimField(typedPassword.current));
-      setBusy(true);
+      // Until it is awaited below, a failure is nobody's.
+      answer.catch(() => undefined);
       try {
+        // The request leaves before the screen redraws as busy.
+        await nextTask();
+        setBusy(true);
         const profile = await answer;
         prefetchFirstScreen(profile);
-        // From here the router shows the signed-in area.
+        // The first screen's requests leave before the signed-in area is built; from then on
+        // the router shows it.
+        await nextTask();
         await mutate(profile, { revalidate: false });
         setBusy(false);
         signedIn(profile);

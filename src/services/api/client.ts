@@ -15,7 +15,10 @@ declare module 'axios' {
 }
 
 // The one client for the backend's JSON interface. Axios joins base URL and path with exactly one "/".
-export const instance = create({ baseURL: settings.apiUrl });
+// The backend knows callers by their bearer token, never by cookies: no XSRF cookie is read, as
+// Axios would otherwise do before every same-origin request, through the browser's asynchronous
+// cookie store, letting any rendering queued meanwhile go first.
+export const instance = create({ baseURL: settings.apiUrl, withXSRFToken: false });
 
 // Synchronous, so that a request leaves in the same turn as the call that makes it.
 instance.interceptors.request.use(
