@@ -5,8 +5,7 @@ import { useLoans } from '@/hooks/useLoans';
 import { useLogout } from '@/hooks/useLogout';
 import { useSetOpenLoan } from '@/hooks/useOpenLoan';
 import { showInProgressAlert } from '@/screens/loans/inProgressAlert';
-
-import { singleLoanOutcome } from './singleLoan';
+import { singleLoanOutcome } from '@/utils/singleLoan';
 
 /** Applies the single-loan rule whenever the borrower's loan list arrives. */
 export const useSingleLoanRule = () => {

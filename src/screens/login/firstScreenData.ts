@@ -2,11 +2,11 @@ import { LOANS_KEY } from '@/hooks/useLoans';
 import { pageKey } from '@/hooks/usePagedQuery';
 import { overviewKey } from '@/hooks/useSelectedLoan';
 import { unreadActivityKey } from '@/hooks/useUnreadActivity';
-import { singleLoanOutcome } from '@/navigation/singleLoan';
 import { PIPELINE_URL } from '@/screens/pipeline/pipeline';
 import { getKey, getter, prefetched, search, searchKey } from '@/services/api';
 import { recordsOf } from '@/utils/lists';
 import { pipelineFilterKeys } from '@/utils/pipeline';
+import { singleLoanOutcome } from '@/utils/singleLoan';
 import type { LoanSummary, Profile } from '@/utils/types';
 import { ROLES } from '@/utils/vocabulary';
 
