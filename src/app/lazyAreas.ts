@@ -1,18 +1,10 @@
+import { loadSignedInArea } from './signedInArea';
 import { lazyScreen } from '../navigation/lazyScreen';
 
-// One chunk for both, so that the components they share stay out of the start-up scripts.
-type SignedInArea = typeof import('./deferred');
-let signedInArea: SignedInArea | undefined;
+export { LazyMainStack, loadSignedInArea } from './signedInArea';
 
-/** Fetches the signed-in area's code (once; later calls share the first fetch). */
-export const loadSignedInArea = (): Promise<SignedInArea> =>
-  import('./deferred').then((area) => (signedInArea = area));
-
-export const LazyMainStack = lazyScreen(
-  () => loadSignedInArea().then((area) => area.MainStack),
-  () => signedInArea?.MainStack,
-);
-
+// The gallery comes with the signed-in area's chunk, so that the components they share stay out of
+// the start-up scripts.
 export const LazyKitGallery = lazyScreen(() =>
-  import('./deferred').then((module) => module.GalleryNavigator),
+  loadSignedInArea().then((area) => area.GalleryNavigator),
 );
