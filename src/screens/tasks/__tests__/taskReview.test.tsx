@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getter } from '@/services/api';
 
@@ -15,6 +16,14 @@ async function openSendBack() {
   fireEvent.press(await screen.findByTestId('task-card-irs-w2'));
   fireEvent.press(await screen.findByTestId('task-review.send-back'));
   return screen.findByTestId('task-return');
+}
+
+/** The server refuses the W2's send-back; the officer gives a reason and confirms. */
+async function sendBackRefused(dialog: ReactTestInstance) {
+  const w2 = workspace.server.store.tasksOf(loan().uuid).find((task) => task.type === 'irs-w2')!;
+  await failRequests(workspace.server, 'POST', `/loans/${loan().uuid}/tasks/${w2.uuid}/return`);
+  fireEvent.changeText(within(dialog).getByTestId('task-return-reason'), 'Blurred.');
+  fireEvent.press(within(dialog).getByTestId('task-return-confirm'));
 }
 
 const latestEvent = async () =>
@@ -40,13 +49,7 @@ describe('an officer sends a task back', () => {
 
   it('keeps the reason and says what failed when the server refuses', async () => {
     const dialog = await openSendBack();
-    await failRequests(
-      workspace.server,
-      'POST',
-      `/loans/${loan().uuid}/tasks/${workspace.server.store.tasksOf(loan().uuid).find((task) => task.type === 'irs-w2')!.uuid}/return`,
-    );
-    fireEvent.changeText(within(dialog).getByTestId('task-return-reason'), 'Blurred.');
-    fireEvent.press(within(dialog).getByTestId('task-return-confirm'));
+    await sendBackRefused(dialog);
     expect(await within(dialog).findByText('Something went wrong, please try again.')).toBeTruthy();
     expect(within(dialog).getByTestId('task-return-reason').props.value).toBe('Blurred.');
     expect((await latestEvent()).kind).not.toBe('taskReturned');
@@ -54,13 +57,7 @@ describe('an officer sends a task back', () => {
 
   it('sends once while the request is out, and a failure after Cancel leaves the dialog closed', async () => {
     const dialog = await openSendBack();
-    await failRequests(
-      workspace.server,
-      'POST',
-      `/loans/${loan().uuid}/tasks/${workspace.server.store.tasksOf(loan().uuid).find((task) => task.type === 'irs-w2')!.uuid}/return`,
-    );
-    fireEvent.changeText(within(dialog).getByTestId('task-return-reason'), 'Blurred.');
-    fireEvent.press(within(dialog).getByTestId('task-return-confirm'));
+    await sendBackRefused(dialog);
     fireEvent.changeText(within(dialog).getByTestId('task-return-reason'), 'Blurred, page 2.');
     expect(within(dialog).getByTestId('task-return-confirm')).toBeDisabled();
 
