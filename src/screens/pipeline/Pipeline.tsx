@@ -47,11 +47,13 @@ export function Pipeline() {
     [openLoan],
   );
 
-  const emptyText = loading
-    ? t('common.loading')
-    : narrowed
-      ? t('pipeline.no_match')
-      : t('pipeline.empty');
+  // Rows that arrived but are not drawn yet are still loading, never an empty pipeline.
+  const emptyText =
+    loading || rows !== entries
+      ? t('common.loading')
+      : narrowed
+        ? t('pipeline.no_match')
+        : t('pipeline.empty');
   const empty = useMemo(
     () =>
       error ? (
