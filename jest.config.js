@@ -31,9 +31,9 @@ module.exports = {
   // Screen tests talk to the in-process demo backend; a busy machine must not turn them red.
   testTimeout: 20000,
   // A worker's heap grows with every test file it runs (most of it garbage V8 has no reason to
-  // collect yet), and a process of a gigabyte or more takes longer than Jest's half second to
-  // leave at the end. Jest replaces a worker whose heap passes this after a file, so every worker
-  // is small when the run ends.
+  // collect yet), and a process of a gigabyte takes most of Jest's half second to leave at the end
+  // while the others leave too. Jest replaces a worker whose heap passes this after a file, so
+  // every worker is small when the run ends.
   workerIdleMemoryLimit: '512MB',
   projects: [
     {

@@ -21,6 +21,10 @@ const appOptions = () => {
 it('starts the crash reporter without any of the integrations that phones leave out', () => {
   const options = appOptions();
   jest.isolateModules(() => {
+    // The reporter's modules arm a timer of their own when they load (its time-to-display
+    // bookkeeping is swept every five seconds); a real one would keep the worker alive after the
+    // last test.
+    jest.useFakeTimers();
     for (const file of [
       'profiling/integration',
       'tracing/integrations/stalltracking',
@@ -44,7 +48,6 @@ it('starts the crash reporter without any of the integrations that phones leave 
     const names = getDefaultIntegrations({ ...defaults, ...options }).map(({ name }) => name);
     expect(names).toEqual(expect.arrayContaining(['ReactNativeErrorHandlers', 'Breadcrumbs']));
     // With tracing on, the reporter would make one (and start its frame sampler's timer).
-    jest.useFakeTimers();
     expect(() => getDefaultIntegrations({ ...defaults, ...options, tracesSampleRate: 1 })).toThrow(
       /not part of this build/,
     );
