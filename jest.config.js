@@ -30,6 +30,9 @@ const transformed = [
 module.exports = {
   // Screen tests talk to the in-process demo backend; a busy machine must not turn them red.
   testTimeout: 20000,
+  // Half the cores: every worker runs demo backends on a database of its own, and a crowded
+  // machine gets flaky and slow to let the workers go at the end.
+  maxWorkers: '50%',
   // A worker's heap grows with every test file it runs (most of it garbage V8 has no reason to
   // collect yet), and a process of a gigabyte takes most of Jest's half second to leave at the end
   // while the others leave too. Jest replaces a worker whose heap passes this after a file, so

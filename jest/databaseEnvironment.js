@@ -58,6 +58,16 @@ function withTestDatabases(Base) {
       this.global.__velmoraTestDatabases = pool;
     }
 
+    // Opening a database takes seconds, and far longer while every worker opens its first one at
+    // once on a busy machine: a file starts with one already open, so that the time is not taken
+    // from its first hook's limit. PostgreSQL test databases are made as the tests ask.
+    async setup() {
+      await super.setup();
+      if (pool.free.length === 0 && !process.env.VELMORA_TEST_DATABASE_URL) {
+        pool.free.push(await pool.open());
+      }
+    }
+
     async teardown() {
       await super.teardown();
       clearTimeout(idleClose);

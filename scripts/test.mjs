@@ -10,8 +10,7 @@ ensureDependencies();
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const steps = [
   ['npm', ['run', 'check']],
-  // Half the cores: the screen tests each run a demo backend, and a crowded machine gets flaky.
-  ['npx', ['jest', '--ci', '--maxWorkers=50%']],
+  ['npx', ['jest', '--ci']],
   ['npx', ['playwright', 'test']],
 ];
 
