@@ -79,6 +79,31 @@ const UNUSED_INTEGRATIONS = [
 // text. The app's PDFs hold pictures; the encodings beside them stay.
 const PDF_FONTS = `${IN_PACKAGE('@pdf-lib/standard-fonts')}lib${path.sep}Font.js`;
 const FONT_METRICS = /^\.\/[A-Za-z-]+\.compressed\.json$/;
+// The rest of the PDF kit beside making documents of pictures (see stubs/pdfKitParts.js): its
+// indexes and the document bind them all, each request here by the module that makes it.
+const PDF_KIT = `${IN_PACKAGE('pdf-lib')}cjs${path.sep}`;
+const PDF_KIT_PARTS = [
+  [
+    `core${path.sep}index.js`,
+    /^\.\/(PDFObjectCopier|embedders\/(StandardFont|CustomFont|CustomFontSubset|PDFPage|File)Embedder|interactive\/ViewerPreferences|parser\/(PDFObjectParser|PDFObjectStreamParser|PDFParser|PDFXRefStreamParser)|streams\/decode|annotation|acroform)$/,
+  ],
+  [
+    `core${path.sep}structures${path.sep}PDFCatalog.js`,
+    /^\.\.\/(acroform|interactive\/ViewerPreferences)$/,
+  ],
+  [`api${path.sep}index.js`, /^\.\/(form|PDFFont|PDFEmbeddedPage|PDFJavaScript)$/],
+  [
+    `api${path.sep}PDFDocument.js`,
+    /^(\.\/(form\/PDFForm|PDFFont|PDFEmbeddedPage|PDFEmbeddedFile|PDFJavaScript)|\.\.\/core\/embedders\/(File|JavaScript)Embedder)$/,
+  ],
+  [`api${path.sep}operations.js`, /^\.\/svgPath$/],
+  [`api${path.sep}text${path.sep}index.js`, /^\.\/layout$/],
+];
+const isPdfKitPart = (moduleName, originModulePath) =>
+  PDF_KIT_PARTS.some(
+    ([file, requests]) =>
+      originModulePath.endsWith(`${PDF_KIT}${file}`) && requests.test(moduleName),
+  );
 // The file-transfer kit's entry binds every part of it; the PDF viewer, its only user, calls only
 // its downloads and file system (see stubs/blobUtilExtras.js).
 const FILE_TRANSFER_ENTRY = `${IN_PACKAGE('react-native-blob-util')}index.js`;
@@ -138,6 +163,7 @@ const phoneStub = (moduleName, originModulePath) => {
   if (originModulePath.endsWith(PDF_FONTS) && FONT_METRICS.test(moduleName)) {
     return stubFile('pdfFontMetrics.js');
   }
+  if (isPdfKitPart(moduleName, originModulePath)) return stubFile('pdfKitParts.js');
   const unused = UNUSED_INTEGRATIONS.some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );
