@@ -126,6 +126,15 @@ const SHAPES = 'd3-shape';
 const QR_CODE_KIT = `${IN_PACKAGE('react-native-qrcode-svg')}src${path.sep}index.js`;
 const SVG_KIT_ENTRY = `${IN_PACKAGE('react-native-svg')}src${path.sep}ReactNativeSVG.ts`;
 
+// The animation kit's web layout animations, as its animated components import them (see
+// stubs/animationWebLayout.js).
+const ANIMATION_KIT = `${IN_PACKAGE('react-native-reanimated')}src${path.sep}`;
+const ANIMATED_COMPONENT = `${ANIMATION_KIT}createAnimatedComponent${path.sep}AnimatedComponent.tsx`;
+const WEB_LAYOUT = /^\.\.\/layoutReanimation\/web(\/domUtils)?$/;
+// Its version check, which it runs in development builds only; production builds leave it out.
+const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const VERSION_CHECK_USER = `${ANIMATION_KIT}platform-specific${path.sep}workletsVersion.ts`;
+
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
 // so the bundle held both, each with its own state: the paged lists' query hook kept its pages in
@@ -135,8 +144,11 @@ const ONE_BUILD = [/^@sentry(-internal)?\//, /^swr(\/|$)/];
 
 const stubFile = (name) => ({ type: 'sourceFile', filePath: path.join(STUBS, name) });
 
-/** What phones get instead of `moduleName`, or undefined when they keep it. */
-const phoneStub = (moduleName, originModulePath) => {
+/**
+ * What phones get instead of `moduleName`, or undefined when they keep it; `dev` tells a
+ * development build.
+ */
+const phoneStub = (moduleName, originModulePath, dev = false) => {
   const crashStub = BROWSER_ONLY_CRASH_REPORTING.get(moduleName);
   if (crashStub) return stubFile(crashStub);
   if (moduleName === './LogoSVG' && originModulePath.endsWith(QR_CODE_KIT)) {
@@ -164,6 +176,12 @@ const phoneStub = (moduleName, originModulePath) => {
     return stubFile('pdfFontMetrics.js');
   }
   if (isPdfKitPart(moduleName, originModulePath)) return stubFile('pdfKitParts.js');
+  if (WEB_LAYOUT.test(moduleName) && originModulePath.endsWith(ANIMATED_COMPONENT)) {
+    return stubFile('animationWebLayout.js');
+  }
+  if (!dev && moduleName === VERSION_CHECK && originModulePath.endsWith(VERSION_CHECK_USER)) {
+    return stubFile('animationVersionCheck.js');
+  }
   const unused = UNUSED_INTEGRATIONS.some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );
@@ -174,7 +192,7 @@ const phoneStub = (moduleName, originModulePath) => {
 /** Wraps a Metro `resolveRequest` with the rules above. */
 const withPhoneBundleRules = (resolveRequest) => (context, moduleName, platform) => {
   if (!PHONES.has(platform)) return resolveRequest(context, moduleName, platform);
-  const stub = phoneStub(moduleName, context.originModulePath);
+  const stub = phoneStub(moduleName, context.originModulePath, context.dev);
   if (stub) return stub;
   if (!ONE_BUILD.some((pattern) => pattern.test(moduleName))) {
     return resolveRequest(context, moduleName, platform);
