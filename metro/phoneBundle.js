@@ -99,6 +99,10 @@ const PDF_KIT_PARTS = [
   [`api${path.sep}operations.js`, /^\.\/svgPath$/],
   [`api${path.sep}text${path.sep}index.js`, /^\.\/layout$/],
 ];
+// The kit keeps its own, older copy of the TypeScript helpers; phones share the app's, which
+// answers every helper that the kit calls, alike.
+const HELPERS = 'tslib';
+const APP_HELPERS = require.resolve(HELPERS);
 const isPdfKitPart = (moduleName, originModulePath) =>
   PDF_KIT_PARTS.some(
     ([file, requests]) =>
@@ -176,6 +180,9 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
     return stubFile('pdfFontMetrics.js');
   }
   if (isPdfKitPart(moduleName, originModulePath)) return stubFile('pdfKitParts.js');
+  if (moduleName === HELPERS && originModulePath.includes(PDF_KIT)) {
+    return { type: 'sourceFile', filePath: APP_HELPERS };
+  }
   if (WEB_LAYOUT.test(moduleName) && originModulePath.endsWith(ANIMATED_COMPONENT)) {
     return stubFile('animationWebLayout.js');
   }

@@ -4,10 +4,13 @@ import path from 'node:path';
 import { png } from '../../server/src/images';
 import { phoneStub } from '../phoneBundle';
 
-// The PDF kit's parts that phone builds leave out: with them swapped for the stand-in, scans
-// become the very same PDF bytes, and using a part that is left out says so.
+// The PDF kit's parts that phone builds leave out: with them swapped for the stand-in, and the
+// kit's own copy of the TypeScript helpers for the app's, scans become the very same PDF bytes,
+// and using a part that is left out says so.
 const KIT = path.dirname(require.resolve('pdf-lib/cjs/index.js'));
 const STAND_IN = path.join(__dirname, '../stubs/pdfKitParts.js');
+const KIT_HELPERS = require.resolve('tslib', { paths: [KIT] });
+const APP_HELPERS = require.resolve('tslib');
 
 type PdfKit = typeof import('pdf-lib');
 type Scans = typeof import('../../src/utils/scanPdf');
@@ -35,12 +38,13 @@ const loadKit = (withStandIns: boolean) => {
   jest.isolateModules(() => {
     if (withStandIns) {
       for (const target of leftOut()) jest.doMock(target, () => jest.requireActual(STAND_IN));
+      jest.doMock(KIT_HELPERS, () => jest.requireActual(APP_HELPERS));
     }
     modules = {
       kit: jest.requireActual<PdfKit>('pdf-lib/cjs'),
       scans: jest.requireActual<Scans>('../../src/utils/scanPdf'),
     };
-    if (withStandIns) for (const target of leftOut()) jest.dontMock(target);
+    if (withStandIns) for (const target of [...leftOut(), KIT_HELPERS]) jest.dontMock(target);
   });
   if (!modules) throw new Error('The PDF kit did not load.');
   return modules;
@@ -70,7 +74,12 @@ describe('the PDF kit in phone builds', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('leaves out parts whose every name the stand-in answers', () => {
+  it('leaves out parts whose every name the stand-in answers, and shares the helpers', () => {
+    expect(KIT_HELPERS).not.toBe(APP_HELPERS);
+    expect(phoneStub('tslib', path.join(KIT, 'api/PDFDocument.js'))).toEqual({
+      type: 'sourceFile',
+      filePath: APP_HELPERS,
+    });
     const targets = leftOut();
     expect(targets.length).toBeGreaterThan(10);
     const names = new Set(
