@@ -139,6 +139,10 @@ const WEB_LAYOUT = /^\.\.\/layoutReanimation\/web(\/domUtils)?$/;
 const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 const VERSION_CHECK_USER = `${ANIMATION_KIT}platform-specific${path.sep}workletsVersion.ts`;
 
+// The list kit's benchmark tools, as its index binds them (see stubs/flashListBenchmark.js).
+const LIST_KIT_INDEX = `${IN_PACKAGE('@shopify/flash-list')}dist${path.sep}index.js`;
+const LIST_BENCHMARK = /^\.\/benchmark\//;
+
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
 // so the bundle held both, each with its own state: the paged lists' query hook kept its pages in
@@ -182,6 +186,9 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (isPdfKitPart(moduleName, originModulePath)) return stubFile('pdfKitParts.js');
   if (moduleName === HELPERS && originModulePath.includes(PDF_KIT)) {
     return { type: 'sourceFile', filePath: APP_HELPERS };
+  }
+  if (LIST_BENCHMARK.test(moduleName) && originModulePath.endsWith(LIST_KIT_INDEX)) {
+    return stubFile('flashListBenchmark.js');
   }
   if (WEB_LAYOUT.test(moduleName) && originModulePath.endsWith(ANIMATED_COMPONENT)) {
     return stubFile('animationWebLayout.js');
