@@ -2,52 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
+import { behindFlag, sourceOf } from './sourceGuards';
 import { withPhoneBundleRules } from '../phoneBundle';
 
 // The animation kit's parts that phone builds leave out run only behind a flag that is false
 // there: its web layout animations when the platform is the web, its version check in
 // development builds. Each use of what they export is read from the kit's own source.
 const KIT = path.join(path.dirname(require.resolve('react-native-reanimated/package.json')), 'src');
-
-const sourceOf = (file: string) =>
-  ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-
-// The terms of `a && b && c`.
-const conjuncts = (expression: ts.Expression): ts.Expression[] => {
-  const inner = ts.isParenthesizedExpression(expression) ? expression.expression : expression;
-  if (
-    ts.isBinaryExpression(inner) &&
-    inner.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken
-  ) {
-    return [...conjuncts(inner.left), ...conjuncts(inner.right)];
-  }
-  return [inner];
-};
-const requires = (condition: ts.Expression, flag: string) =>
-  conjuncts(condition).some((term) => ts.isIdentifier(term) && term.text === flag);
-
-// Whether `node` runs only when `flag` is true: inside an `if` whose condition requires it, or
-// to the right of it in a chain of `&&`.
-const behindFlag = (node: ts.Node, flag: string): boolean => {
-  for (let child = node, parent = node.parent; parent; child = parent, parent = parent.parent) {
-    if (
-      ts.isIfStatement(parent) &&
-      parent.thenStatement === child &&
-      requires(parent.expression, flag)
-    ) {
-      return true;
-    }
-    if (
-      ts.isBinaryExpression(parent) &&
-      parent.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken &&
-      parent.right === child &&
-      requires(parent.left, flag)
-    ) {
-      return true;
-    }
-  }
-  return false;
-};
 
 // Every use of the names that `file` imports from `request` (its imports aside), and the requests
 // it makes.
