@@ -79,6 +79,35 @@ const UNUSED_INTEGRATIONS = [
 // text. The app's PDFs hold pictures; the encodings beside them stay.
 const PDF_FONTS = `${IN_PACKAGE('@pdf-lib/standard-fonts')}lib${path.sep}Font.js`;
 const FONT_METRICS = /^\.\/[A-Za-z-]+\.compressed\.json$/;
+// The rest of the PDF kit beside making documents of pictures (see stubs/pdfKitParts.js): its
+// indexes and the document bind them all, each request here by the module that makes it.
+const PDF_KIT = `${IN_PACKAGE('pdf-lib')}cjs${path.sep}`;
+const PDF_KIT_PARTS = [
+  [
+    `core${path.sep}index.js`,
+    /^\.\/(PDFObjectCopier|embedders\/(StandardFont|CustomFont|CustomFontSubset|PDFPage|File)Embedder|interactive\/ViewerPreferences|parser\/(PDFObjectParser|PDFObjectStreamParser|PDFParser|PDFXRefStreamParser)|streams\/decode|annotation|acroform)$/,
+  ],
+  [
+    `core${path.sep}structures${path.sep}PDFCatalog.js`,
+    /^\.\.\/(acroform|interactive\/ViewerPreferences)$/,
+  ],
+  [`api${path.sep}index.js`, /^\.\/(form|PDFFont|PDFEmbeddedPage|PDFJavaScript)$/],
+  [
+    `api${path.sep}PDFDocument.js`,
+    /^(\.\/(form\/PDFForm|PDFFont|PDFEmbeddedPage|PDFEmbeddedFile|PDFJavaScript)|\.\.\/core\/embedders\/(File|JavaScript)Embedder)$/,
+  ],
+  [`api${path.sep}operations.js`, /^\.\/svgPath$/],
+  [`api${path.sep}text${path.sep}index.js`, /^\.\/layout$/],
+];
+// The kit keeps its own, older copy of the TypeScript helpers; phones share the app's, which
+// answers every helper that the kit calls, alike.
+const HELPERS = 'tslib';
+const APP_HELPERS = require.resolve(HELPERS);
+const isPdfKitPart = (moduleName, originModulePath) =>
+  PDF_KIT_PARTS.some(
+    ([file, requests]) =>
+      originModulePath.endsWith(`${PDF_KIT}${file}`) && requests.test(moduleName),
+  );
 // The file-transfer kit's entry binds every part of it; the PDF viewer, its only user, calls only
 // its downloads and file system (see stubs/blobUtilExtras.js).
 const FILE_TRANSFER_ENTRY = `${IN_PACKAGE('react-native-blob-util')}index.js`;
@@ -100,6 +129,26 @@ const SHAPES = 'd3-shape';
 // markup is drawn: the QR kit's SVG logo and the SVG kit's markup renderers are stand-ins.
 const QR_CODE_KIT = `${IN_PACKAGE('react-native-qrcode-svg')}src${path.sep}index.js`;
 const SVG_KIT_ENTRY = `${IN_PACKAGE('react-native-svg')}src${path.sep}ReactNativeSVG.ts`;
+// Nor filters: the kit's elements index binds the filter elements to a stand-in (see
+// stubs/svgFilters.js).
+const SVG_ELEMENTS = `${IN_PACKAGE('react-native-svg')}src${path.sep}elements.ts`;
+const SVG_FILTERS = /^\.\/elements\/filters\//;
+// Nor does any <Svg> root have a transform: the parser that turns one given as a string into a
+// view's transforms is a stand-in (see stubs/svgTransformStrings.js).
+const SVG_TRANSFORMS = `${IN_PACKAGE('react-native-svg')}src${path.sep}lib${path.sep}extract${path.sep}extractTransform.ts`;
+
+// The animation kit's web layout animations, as its animated components import them (see
+// stubs/animationWebLayout.js).
+const ANIMATION_KIT = `${IN_PACKAGE('react-native-reanimated')}src${path.sep}`;
+const ANIMATED_COMPONENT = `${ANIMATION_KIT}createAnimatedComponent${path.sep}AnimatedComponent.tsx`;
+const WEB_LAYOUT = /^\.\.\/layoutReanimation\/web(\/domUtils)?$/;
+// Its version check, which it runs in development builds only; production builds leave it out.
+const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const VERSION_CHECK_USER = `${ANIMATION_KIT}platform-specific${path.sep}workletsVersion.ts`;
+
+// The list kit's benchmark tools, as its index binds them (see stubs/flashListBenchmark.js).
+const LIST_KIT_INDEX = `${IN_PACKAGE('@shopify/flash-list')}dist${path.sep}index.js`;
+const LIST_BENCHMARK = /^\.\/benchmark\//;
 
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
@@ -110,8 +159,11 @@ const ONE_BUILD = [/^@sentry(-internal)?\//, /^swr(\/|$)/];
 
 const stubFile = (name) => ({ type: 'sourceFile', filePath: path.join(STUBS, name) });
 
-/** What phones get instead of `moduleName`, or undefined when they keep it. */
-const phoneStub = (moduleName, originModulePath) => {
+/**
+ * What phones get instead of `moduleName`, or undefined when they keep it; `dev` tells a
+ * development build.
+ */
+const phoneStub = (moduleName, originModulePath, dev = false) => {
   const crashStub = BROWSER_ONLY_CRASH_REPORTING.get(moduleName);
   if (crashStub) return stubFile(crashStub);
   if (moduleName === './LogoSVG' && originModulePath.endsWith(QR_CODE_KIT)) {
@@ -119,6 +171,12 @@ const phoneStub = (moduleName, originModulePath) => {
   }
   if (moduleName === './xml' && originModulePath.endsWith(SVG_KIT_ENTRY)) {
     return stubFile('svgXml.js');
+  }
+  if (SVG_FILTERS.test(moduleName) && originModulePath.endsWith(SVG_ELEMENTS)) {
+    return stubFile('svgFilters.js');
+  }
+  if (moduleName === './transformToRn' && originModulePath.endsWith(SVG_TRANSFORMS)) {
+    return stubFile('svgTransformStrings.js');
   }
   if (moduleName === CAMERA_KIT && !originModulePath.includes(IN_PACKAGE(CAMERA_KIT))) {
     return stubFile('visionCamera.js');
@@ -138,6 +196,19 @@ const phoneStub = (moduleName, originModulePath) => {
   if (originModulePath.endsWith(PDF_FONTS) && FONT_METRICS.test(moduleName)) {
     return stubFile('pdfFontMetrics.js');
   }
+  if (isPdfKitPart(moduleName, originModulePath)) return stubFile('pdfKitParts.js');
+  if (moduleName === HELPERS && originModulePath.includes(PDF_KIT)) {
+    return { type: 'sourceFile', filePath: APP_HELPERS };
+  }
+  if (LIST_BENCHMARK.test(moduleName) && originModulePath.endsWith(LIST_KIT_INDEX)) {
+    return stubFile('flashListBenchmark.js');
+  }
+  if (WEB_LAYOUT.test(moduleName) && originModulePath.endsWith(ANIMATED_COMPONENT)) {
+    return stubFile('animationWebLayout.js');
+  }
+  if (!dev && moduleName === VERSION_CHECK && originModulePath.endsWith(VERSION_CHECK_USER)) {
+    return stubFile('animationVersionCheck.js');
+  }
   const unused = UNUSED_INTEGRATIONS.some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );
@@ -148,7 +219,7 @@ const phoneStub = (moduleName, originModulePath) => {
 /** Wraps a Metro `resolveRequest` with the rules above. */
 const withPhoneBundleRules = (resolveRequest) => (context, moduleName, platform) => {
   if (!PHONES.has(platform)) return resolveRequest(context, moduleName, platform);
-  const stub = phoneStub(moduleName, context.originModulePath);
+  const stub = phoneStub(moduleName, context.originModulePath, context.dev);
   if (stub) return stub;
   if (!ONE_BUILD.some((pattern) => pattern.test(moduleName))) {
     return resolveRequest(context, moduleName, platform);

@@ -29,6 +29,8 @@ const PDF_ENCODINGS = path.join(
   __dirname,
   '../../node_modules/@pdf-lib/standard-fonts/lib/Encoding.js',
 );
+const PDF_KIT_CORE = path.join(__dirname, '../../node_modules/pdf-lib/cjs/core/index.js');
+const PDF_KIT_API = path.join(__dirname, '../../node_modules/pdf-lib/cjs/api/index.js');
 const FILE_TRANSFER = path.join(__dirname, '../../node_modules/react-native-blob-util/index.js');
 const FILE_TRANSFER_FETCH = path.join(
   __dirname,
@@ -117,6 +119,12 @@ describe('phone bundle rules', () => {
       'resolved:./all-encodings.compressed.json',
     ],
     ['./Times-Roman.compressed.json', 'web', PDF_FONTS, 'resolved:./Times-Roman.compressed.json'],
+    ['./parser/PDFParser', 'android', PDF_KIT_CORE, 'pdfKitParts.js'],
+    ['./acroform', 'ios', PDF_KIT_CORE, 'pdfKitParts.js'],
+    ['./embedders/PngEmbedder', 'android', PDF_KIT_CORE, 'resolved:./embedders/PngEmbedder'],
+    ['./form', 'android', PDF_KIT_API, 'pdfKitParts.js'],
+    ['./form', 'web', PDF_KIT_API, 'resolved:./form'],
+    ['./PDFImage', 'ios', PDF_KIT_API, 'resolved:./PDFImage'],
     ['../profiling/integration', 'android', CRASH_INTEGRATIONS, 'crashTracing.js'],
     ['../tracing/integrations/stalltracking', 'ios', CRASH_INTEGRATIONS, 'crashTracing.js'],
     [
