@@ -12,6 +12,7 @@ export {
   widthWithMargin,
 } from './metrics';
 export { navigationContainerTheme, paperTheme } from './providers';
+export { paletteSheet } from './paletteSheet';
 export { resolveScaled, scaledSheet, type ScaledStyle, type ScaledUnit } from './scaledSheet';
 export { navigationTheme, theme, themeV2 } from './styles';
 export { boldBodyFont, FONT_FACES, fontSizes, headingFont, textStyles } from './typography';
