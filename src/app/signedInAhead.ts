@@ -8,11 +8,15 @@ import { afterInteractions } from '../utils/afterInteractions';
 // an idle moment: its own start-up (fonts, pictures) comes first.
 export const SIGNED_IN_AHEAD_AFTER_MS = 3000;
 
+// The page's events that tell the user has started on the form: a key, a touch, a field taking
+// the focus, or a field filled in at once (a password manager, a paste), which sends no key.
+export const STARTS_ON_FORM = ['keydown', 'pointerdown', 'focusin', 'input'] as const;
+
 /**
  * Fetches the code of the signed-in area before it is needed, so that signing in waits for the
  * sign-in answers alone: at once with a stored session, else, once the sign-in screen is shown
- * (`signInShown`), when the user starts on the form (the first key or touch) or the screen has
- * been idle a moment. A failed fetch is left to the area itself, which tries again when shown.
+ * (`signInShown`), when the user starts on the form (`STARTS_ON_FORM`) or the screen has been
+ * idle a moment. A failed fetch is left to the area itself, which tries again when shown.
  */
 export function useSignedInAreaAhead(signInShown: boolean) {
   useEffect(() => {
@@ -34,12 +38,10 @@ export function useSignedInAreaAhead(signInShown: boolean) {
       loadSignedInArea().catch(() => undefined);
     };
     const timer = setTimeout(() => afterInteractions(fetchArea), SIGNED_IN_AHEAD_AFTER_MS);
-    page?.addEventListener('keydown', fetchArea, true);
-    page?.addEventListener('pointerdown', fetchArea, true);
+    for (const event of STARTS_ON_FORM) page?.addEventListener(event, fetchArea, true);
     function stopWaiting() {
       clearTimeout(timer);
-      page?.removeEventListener('keydown', fetchArea, true);
-      page?.removeEventListener('pointerdown', fetchArea, true);
+      for (const event of STARTS_ON_FORM) page?.removeEventListener(event, fetchArea, true);
     }
     return () => {
       fetched = true;
