@@ -41,13 +41,13 @@ const CRASH_INTEGRATIONS = path.join(
   '../../node_modules/@sentry/react-native/dist/js/integrations/exports.js',
 );
 const TRANSLATION_KIT = path.join(__dirname, '../../node_modules/react-i18next/dist/es/index.js');
-const CRASH_PROFILER = path.join(
+const CRASH_INDEX = path.join(
   __dirname,
-  '../../node_modules/@sentry/react-native/dist/js/tracing/reactnativeprofiler.js',
+  '../../node_modules/@sentry/react-native/dist/js/index.js',
 );
-const CRASH_TRACING = path.join(
+const CRASH_DEFAULTS = path.join(
   __dirname,
-  '../../node_modules/@sentry/react-native/dist/js/tracing/index.js',
+  '../../node_modules/@sentry/react-native/dist/js/integrations/default.js',
 );
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
 
@@ -84,7 +84,13 @@ describe('phone bundle rules', () => {
     ['./tracing/trace.js', 'android', CRASH_CORE, 'resolved:./tracing/trace.js'],
     ['./reactrouterv6.js', 'android', CRASH_REACT, 'empty'],
     ['./tanstackrouter.js', 'ios', CRASH_REACT, 'empty'],
-    ['./redux.js', 'android', CRASH_REACT, 'resolved:./redux.js'],
+    ['./redux.js', 'android', CRASH_REACT, 'empty'],
+    [
+      './reactrouter-compat-utils/index.js',
+      'android',
+      CRASH_REACT,
+      'resolved:./reactrouter-compat-utils/index.js',
+    ],
     ['./openai/index.js', 'android', CRASH_TRACE, 'resolved:./openai/index.js'],
     ['./server-runtime-client.js', 'android', CRASH_CORE, 'empty'],
     ['./utils/flushIfServerless.js', 'ios', CRASH_CORE, 'empty'],
@@ -102,7 +108,19 @@ describe('phone bundle rules', () => {
       'resolved:./integrations/breadcrumbs.js',
     ],
     ['./profiling/integration.js', 'android', CRASH_BROWSER, 'empty'],
-    ['./tracing/request.js', 'android', CRASH_BROWSER, 'resolved:./tracing/request.js'],
+    ['./tracing/request.js', 'android', CRASH_BROWSER, 'empty'],
+    [
+      './integrations/httpcontext.js',
+      'ios',
+      CRASH_BROWSER,
+      'resolved:./integrations/httpcontext.js',
+    ],
+    ['./integrations/globalhandlers.js', 'android', CRASH_BROWSER, 'crashReportWeb.js'],
+    ['./sdk.js', 'ios', CRASH_BROWSER, 'crashReportWeb.js'],
+    ['./sdk.js', 'android', CRASH_REACT, 'crashReportWeb.js'],
+    ['./sdk.js', 'web', CRASH_REACT, 'resolved:./sdk.js'],
+    ['./integrations/httpclient.js', 'android', CRASH_BROWSER, 'crashReportOptions.js'],
+    ['./errorboundary.js', 'ios', CRASH_REACT, 'empty'],
     ['./profiling/index.js', 'web', CRASH_BROWSER, 'resolved:./profiling/index.js'],
     ['./metrics/browserMetrics.js', 'android', CRASH_BROWSER_UTILS, 'empty'],
     ['./instrument/xhr.js', 'ios', CRASH_BROWSER_UTILS, 'resolved:./instrument/xhr.js'],
@@ -134,7 +152,18 @@ describe('phone bundle rules', () => {
       'crashTracing.js',
     ],
     ['../tracing/integrations/appStart', 'android', CRASH_INTEGRATIONS, 'crashTracing.js'],
-    ['../tracing/integrations/appStart', 'ios', CRASH_PROFILER, 'crashTracing.js'],
+    ['../tracing/integrations/userInteraction', 'ios', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    ['./tracing', 'android', CRASH_INDEX, 'crashTracing.js'],
+    ['./tracing', 'ios', CRASH_SDK, 'crashTracing.js'],
+    ['../tracing', 'android', CRASH_DEFAULTS, 'crashTracing.js'],
+    ['./tracing', 'web', CRASH_INDEX, 'resolved:./tracing'],
+    ['./touchevents', 'ios', CRASH_SDK, 'crashTouchEvents.js'],
+    ['./screenshot', 'android', CRASH_INTEGRATIONS, 'crashReportOptions.js'],
+    ['./debugsymbolicator', 'android', CRASH_INTEGRATIONS, 'crashReportOptions.js'],
+    ['./debugsymbolicator', 'web', CRASH_INTEGRATIONS, 'resolved:./debugsymbolicator'],
+    ['./supabase', 'ios', CRASH_INTEGRATIONS, 'empty'],
+    ['./modulesloader', 'ios', CRASH_INTEGRATIONS, 'resolved:./modulesloader'],
+    ['./replay/CustomMask', 'android', CRASH_INDEX, 'empty'],
     [
       '../tracing/integrations/nativeFrames',
       'android',
@@ -142,9 +171,6 @@ describe('phone bundle rules', () => {
       'resolved:../tracing/integrations/nativeFrames',
     ],
     ['../profiling/integration', 'web', CRASH_INTEGRATIONS, 'resolved:../profiling/integration'],
-    ['./timetodisplay', 'android', CRASH_TRACING, 'empty'],
-    ['./reactnavigation', 'ios', CRASH_TRACING, 'empty'],
-    ['./reactnativeprofiler', 'android', CRASH_TRACING, 'resolved:./reactnativeprofiler'],
     ['./Trans.js', 'android', TRANSLATION_KIT, 'empty'],
     ['./withTranslation.js', 'ios', TRANSLATION_KIT, 'empty'],
     ['./useTranslation.js', 'android', TRANSLATION_KIT, 'resolved:./useTranslation.js'],

@@ -1,0 +1,12 @@
+// Phone builds: crash-report integrations that an option switches on (screenshots, view
+// hierarchies, log enrichment, reports of failed requests) or that only development builds make
+// (stack traces symbolicated by the development server). The app sets none of these options.
+const unavailable = require('./unavailable')('the app does not switch it on.');
+
+module.exports = {
+  screenshotIntegration: unavailable('Crash-report screenshots'),
+  viewHierarchyIntegration: unavailable('Crash-report view hierarchies'),
+  logEnricherIntegration: unavailable('Crash-report log enrichment'),
+  httpClientIntegration: unavailable('Reports of failed requests'),
+  debugSymbolicatorIntegration: unavailable('Symbolication by the development server'),
+};
