@@ -80,6 +80,23 @@ const CRASH_REPORTER_EXPORTS_ONLY = [
   ],
   [SENTRY_REACT, /^\.\/(error|errorboundary|profiler|redux)\.js$/],
 ];
+// Modules that the kits' indexes re-export but that no part of the reporter that phones run takes
+// by name: the core's idle spans, offline and multiplexed transports, cron check-ins, request and
+// trace-header helpers, the console, module-metadata, third-party-error, feature-flag and
+// conversation integrations, the profiler and feedback calls, server and browser-detection
+// helpers and their caches; the browser client (phones use their own); the browser utilities'
+// web-vitals instruments and network body readers, which only page tracing and web replay use.
+const CRASH_CORE_UNTAKEN = [
+  [
+    esmIndexOf('@sentry/core'),
+    /^\.\/(tracing\/(errors|idleSpan)|transports\/(offline|multiplexed)|utils\/(ai\/providerSkip|isSentryRequestUrl|traceData|meta|debounce|request|featureFlags|isBrowser|node|exports|node-stack-trace|anr|lru)|integrations\/(moduleMetadata|captureconsole|third-party-errors-filter|console|featureFlags\/(featureFlagsIntegration|growthbook)|conversationId)|instrument\/globalError|vendor\/escapeStringForRegex|checkin|profiling|fetch|feedback|metadata)\.js$/,
+  ],
+  [SENTRY_BROWSER, /^\.\/client\.js$/],
+  [
+    esmIndexOf('@sentry-internal/browser-utils'),
+    /^\.\/(metrics\/(instrument|utils|resourceTiming)|networkUtils)\.js$/,
+  ],
+];
 // The symbolicator of stack traces through the development server: development builds only.
 const DEV_SYMBOLICATOR = [inReporter('integrations', 'exports.js'), /^\.\/debugsymbolicator$/];
 const crashReporterPart = (moduleName, originModulePath, dev) => {
@@ -92,7 +109,7 @@ const crashReporterPart = (moduleName, originModulePath, dev) => {
   if (!dev && symbolicator.test(moduleName) && originModulePath.endsWith(symbolicatorUser)) {
     return stubFile('crashReportOptions.js');
   }
-  const exportOnly = CRASH_REPORTER_EXPORTS_ONLY.some(
+  const exportOnly = [...CRASH_REPORTER_EXPORTS_ONLY, ...CRASH_CORE_UNTAKEN].some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );
   return exportOnly ? { type: 'empty' } : undefined;
