@@ -204,10 +204,11 @@ const SHAPES = 'd3-shape';
 // markup is drawn: the QR kit's SVG logo and the SVG kit's markup renderers are stand-ins.
 const QR_CODE_KIT = `${IN_PACKAGE('react-native-qrcode-svg')}src${path.sep}index.js`;
 const SVG_KIT_ENTRY = `${IN_PACKAGE('react-native-svg')}src${path.sep}ReactNativeSVG.ts`;
-// Nor filters: the kit's elements index binds the filter elements to a stand-in (see
-// stubs/svgFilters.js).
+// Nor the elements that the QR code and the pie chart do not draw: the kit's elements index binds
+// the filters and those elements to a stand-in (see stubs/svgElements.js).
 const SVG_ELEMENTS = `${IN_PACKAGE('react-native-svg')}src${path.sep}elements.ts`;
-const SVG_FILTERS = /^\.\/elements\/filters\//;
+const SVG_UNUSED_ELEMENTS =
+  /^\.\/elements\/(filters\/.+|Circle|Ellipse|ForeignObject|Line|Marker|Mask|Pattern|Polygon|Polyline|RadialGradient|Symbol|TextPath|Use)$/;
 // Nor does any <Svg> root have a transform: the parser that turns one given as a string into a
 // view's transforms is a stand-in (see stubs/svgTransformStrings.js).
 const SVG_TRANSFORMS = `${IN_PACKAGE('react-native-svg')}src${path.sep}lib${path.sep}extract${path.sep}extractTransform.ts`;
@@ -247,8 +248,8 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (moduleName === './xml' && originModulePath.endsWith(SVG_KIT_ENTRY)) {
     return stubFile('svgXml.js');
   }
-  if (SVG_FILTERS.test(moduleName) && originModulePath.endsWith(SVG_ELEMENTS)) {
-    return stubFile('svgFilters.js');
+  if (SVG_UNUSED_ELEMENTS.test(moduleName) && originModulePath.endsWith(SVG_ELEMENTS)) {
+    return stubFile('svgElements.js');
   }
   if (moduleName === './transformToRn' && originModulePath.endsWith(SVG_TRANSFORMS)) {
     return stubFile('svgTransformStrings.js');
