@@ -143,6 +143,9 @@ const UNUSED_INTEGRATIONS = [
     `${IN_PACKAGE('react-i18next')}dist${path.sep}es${path.sep}index.js`,
     /^\.\/(Trans|TransWithoutContext|IcuTrans|IcuTransWithoutContext|withTranslation|Translation|withSSR|useSSR)\.js$/,
   ],
+  // The file-system kit's stand-ins for its old functions, which only throw that they moved: the
+  // app uses its File, Directory and Paths, and no other kit in the app imports it.
+  [`${IN_PACKAGE('expo-file-system')}src${path.sep}index.ts`, /^\.\/legacyWarnings$/],
   // The page's web vitals that only the browser kit's page-load tracing above records.
   [
     esmIndexOf('@sentry-internal/browser-utils'),

@@ -309,6 +309,34 @@ describe('phone bundle rules', () => {
     expect([...calls].sort()).toEqual(['captureException', 'init']);
   });
 
+  it('the app alone takes from the file-system kit, and only what phones keep of it', () => {
+    expect(appImportsOf('expo-file-system')).toEqual(['Directory', 'File', 'Paths']);
+    const { dependencies } = JSON.parse(
+      readFileSync(path.join(__dirname, '../../package.json'), 'utf8'),
+    ) as { dependencies: Record<string, string> };
+    const kitImporters = Object.keys(dependencies)
+      .filter((name) => name !== 'expo-file-system')
+      .flatMap((name) => {
+        const folder = path.join(__dirname, '../../node_modules', name);
+        return readdirSync(folder, { recursive: true })
+          .map(String)
+          .filter(
+            (file) => /\.(m?js|tsx?)$/.test(file) && !/(^|\/)(__\w+__|node_modules)\//.test(file),
+          )
+          .filter((file) =>
+            /(from|require\()\s*['"]expo-file-system['"]/.test(
+              readFileSync(path.join(folder, file), 'utf8'),
+            ),
+          )
+          .map((file) => `${name}/${file}`);
+      });
+    expect(kitImporters).toEqual([]);
+    const index = path.join(__dirname, '../../node_modules/expo-file-system/src/index.ts');
+    expect(readFileSync(index, 'utf8')).toContain("export * from './legacyWarnings';");
+    expect(resolveWith('./legacyWarnings', 'android', index).file).toBe('empty');
+    expect(resolveWith('./legacyWarnings', 'web', index).file).toBe('legacyWarnings');
+  });
+
   it('the app takes from the translation kit only what phones keep of it', () => {
     expect(appImportsOf('react-i18next')).toEqual([
       'I18nextProvider',
