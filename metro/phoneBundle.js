@@ -28,8 +28,8 @@ const esmIndexOf = (name) => `${IN_PACKAGE(name)}build${path.sep}esm${path.sep}i
 
 // Parts of the crash reporter that phones never run with the app's set-up, each request by the
 // module that makes it. The app only starts the reporter and reports errors (no root wrapper, no
-// tracing or profiling sample rate, none of the options that switch on screenshots, view
-// hierarchies, logs or failed-request reports); the reporter's web branches never run on a phone.
+// tracing, profiling or replay sample rate, none of the options that switch on screenshots,
+// view hierarchies, logs or failed-request reports); the reporter's web branches never run on a phone.
 const SENTRY_BROWSER = `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`;
 const SENTRY_REACT = esmIndexOf('@sentry/react');
 const inReporter = (...parts) => `${CRASH_REPORTER}${path.join(...parts)}`;
@@ -51,9 +51,10 @@ const CRASH_REPORTER_PARTS = [
   // Integrations that an option switches on (see stubs/crashReportOptions.js).
   [
     [inReporter('integrations', 'exports.js')],
-    /^\.\/(screenshot|viewhierarchy|logEnricherIntegration)$/,
+    /^\.(\/(screenshot|viewhierarchy|logEnricherIntegration)|\.\/replay\/mobilereplay)$/,
     'crashReportOptions.js',
   ],
+  [[inReporter('client.js')], /^\.\/replay\/mobilereplay$/, 'crashReportOptions.js'],
   [[SENTRY_BROWSER], /^\.\/integrations\/httpclient\.js$/, 'crashReportOptions.js'],
   // The browser kit's own start-up and the integrations that only the reporter's web branch
   // makes (see stubs/crashReportWeb.js).
@@ -198,6 +199,11 @@ const FILE_TRANSFER_EXTRAS = new Map([
 // The camera kit's index, for the app's own imports (see stubs/visionCamera.js).
 const CAMERA_KIT = 'react-native-vision-camera';
 
+// The QR code package's entry binds its canvas and markup renderers; the QR code kit, its only
+// user, only asks it for the code's matrix (see stubs/qrCodeRenderers.js).
+const QR_ENTRY = `${IN_PACKAGE('qrcode')}lib${path.sep}browser.js`;
+const QR_RENDERERS = /^\.\/renderer\/(canvas|svg-tag\.js)$/;
+
 // The pie chart kit imports the whole shape package for two of its generators.
 const PIE_CHART_KIT = IN_PACKAGE('react-native-pie-chart');
 const SHAPES = 'd3-shape';
@@ -259,6 +265,9 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   }
   if (moduleName === CAMERA_KIT && !originModulePath.includes(IN_PACKAGE(CAMERA_KIT))) {
     return stubFile('visionCamera.js');
+  }
+  if (QR_RENDERERS.test(moduleName) && originModulePath.endsWith(QR_ENTRY)) {
+    return stubFile('qrCodeRenderers.js');
   }
   if (moduleName === SHAPES && originModulePath.includes(PIE_CHART_KIT)) {
     return stubFile('pieChartShapes.js');

@@ -257,6 +257,28 @@ describe('phone bundle rules', () => {
     expect(() => extras.mediaLibrary.copyToMediaStore).toThrow(/not part of this build/);
   });
 
+  it('stands in for the QR code renderers, which the QR code kit never asks for', () => {
+    const entry = path.join(__dirname, '../../node_modules/qrcode/lib/browser.js');
+    const requests = [...readFileSync(entry, 'utf8').matchAll(/require\('([^']+)'\)/g)].map(
+      ([, request]) => request,
+    );
+    const renderers = requests.filter((request) => request.startsWith('./renderer/'));
+    expect(renderers).toHaveLength(2);
+    for (const request of renderers) {
+      expect(resolveWith(request, 'android', entry).file).toBe('qrCodeRenderers.js');
+      expect(resolveWith(request, 'web', entry).file).toBe(path.basename(`resolved:${request}`));
+    }
+    expect(resolveWith('./core/qrcode', 'ios', entry).file).toBe('qrcode');
+    // The kit's only use of the package is its matrix; nothing else in the app imports it.
+    const kit = readFileSync(require.resolve('react-native-qrcode-svg/src/genMatrix.js'), 'utf8');
+    expect([...kit.matchAll(/\bQRCode\.(\w+)/g)].map(([, name]) => name)).toEqual(['create']);
+    expect(appImportsOf('qrcode')).toEqual([]);
+    const renderer = jest.requireActual<Record<string, () => unknown>>(
+      '../stubs/qrCodeRenderers.js',
+    );
+    expect(() => renderer.render()).toThrow(/not part of this build/);
+  });
+
   it("gives the pie chart kit the package's own pie and arc, the only generators it calls", () => {
     const chart = readFileSync(PIE_CHART, 'utf8');
     const used = new Set([...chart.matchAll(/\bd3\.(\w+)/g)].map(([, name]) => name));

@@ -35,6 +35,7 @@ const STAND_INS: [string, string][] = [
   ['integrations/viewhierarchy', 'crashReportOptions.js'],
   ['integrations/logEnricherIntegration', 'crashReportOptions.js'],
   ['integrations/debugsymbolicator', 'crashReportOptions.js'],
+  ['replay/mobilereplay', 'crashReportOptions.js'],
 ];
 
 // The reporter's own defaults, beside the app's options.
@@ -104,12 +105,19 @@ describe('the crash reporter on a phone', () => {
     ['view hierarchies', { attachViewHierarchy: true }],
     ['log enrichment', { enableLogs: true }],
     ['failed-request reports', { enableCaptureFailedRequests: true }],
+    ['session replay', { replaysOnErrorSampleRate: 1 }],
   ])('would need the left-out part for %s, which the app does not switch on', (_, option) => {
     const options = appOptions();
     expect(Object.keys(option).filter((key) => key in options)).toEqual([]);
     expect(() => phoneDefaults()({ ...DEFAULTS, ...options, ...option })).toThrow(
       /not part of this build/,
     );
+  });
+
+  it("names the replay as the reporter's client looks it up", () => {
+    const stub = jest.requireActual(`${STUBS}/crashReportOptions.js`);
+    const replay = jest.requireActual(`${SDK}/replay/mobilereplay`);
+    expect(stub.MOBILE_REPLAY_INTEGRATION_NAME).toBe(replay.MOBILE_REPLAY_INTEGRATION_NAME);
   });
 
   it('would need the left-out parts in a development build or a web page', () => {
