@@ -24,20 +24,102 @@ const FEEDBACK_UI =
 const isCrashReporterEntry = (origin) =>
   ['index.js', 'sdk.js'].some((file) => origin.endsWith(`${CRASH_REPORTER}${file}`));
 
-// The crash reporter's tracing and profiling integrations (see stubs/crashTracing.js), as its
-// list of integrations and its root wrapper's profiler name them.
-const CRASH_TRACING_USERS = [
-  `${CRASH_REPORTER}integrations${path.sep}exports.js`,
-  `${CRASH_REPORTER}tracing${path.sep}reactnativeprofiler.js`,
+const esmIndexOf = (name) => `${IN_PACKAGE(name)}build${path.sep}esm${path.sep}index.js`;
+
+// Parts of the crash reporter that phones never run with the app's set-up, each request by the
+// module that makes it. The app only starts the reporter and reports errors (no root wrapper, no
+// tracing, profiling or replay sample rate, none of the options that switch on screenshots,
+// view hierarchies, logs or failed-request reports); the reporter's web branches never run on a phone.
+const SENTRY_BROWSER = `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`;
+const SENTRY_REACT = esmIndexOf('@sentry/react');
+const inReporter = (...parts) => `${CRASH_REPORTER}${path.join(...parts)}`;
+const CRASH_REPORTER_PARTS = [
+  // Performance tracing and profiling (see stubs/crashTracing.js), as the reporter's index, its
+  // start-up, its list of integrations and its root wrapper's profiler name them.
+  [
+    [inReporter('index.js'), inReporter('sdk.js'), inReporter('integrations', 'default.js')],
+    /^\.\.?\/tracing$/,
+    'crashTracing.js',
+  ],
+  [
+    [inReporter('integrations', 'exports.js')],
+    /^(\.\.\/(profiling\/integration|tracing\/integrations\/(stalltracking|timeToDisplayIntegration|appStart|userInteraction))|\.\/appRegistry)$/,
+    'crashTracing.js',
+  ],
+  // The touch breadcrumbs of the root wrapper (see stubs/crashTouchEvents.js).
+  [[inReporter('index.js'), inReporter('sdk.js')], /^\.\/touchevents$/, 'crashTouchEvents.js'],
+  // Integrations that an option switches on (see stubs/crashReportOptions.js).
+  [
+    [inReporter('integrations', 'exports.js')],
+    /^\.(\/(screenshot|viewhierarchy|logEnricherIntegration)|\.\/replay\/mobilereplay)$/,
+    'crashReportOptions.js',
+  ],
+  [[inReporter('client.js')], /^\.\/replay\/mobilereplay$/, 'crashReportOptions.js'],
+  [[SENTRY_BROWSER], /^\.\/integrations\/httpclient\.js$/, 'crashReportOptions.js'],
+  // The browser kit's own start-up and the integrations that only the reporter's web branch
+  // makes (see stubs/crashReportWeb.js).
+  [
+    [SENTRY_BROWSER],
+    /^\.\/(sdk|integrations\/(browserapierrors|globalhandlers|linkederrors|browsersession))\.js$/,
+    'crashReportWeb.js',
+  ],
+  [[SENTRY_REACT], /^\.\/sdk\.js$/, 'crashReportWeb.js'],
 ];
-const TRACING_ONLY =
-  /^\.\.\/(profiling\/integration|tracing\/integrations\/(stalltracking|timeToDisplayIntegration|appStart))$/;
+// Exported by the reporter and its kits for apps to call; the app calls none and no part that
+// phones run names them: the feedback, web replay, GraphQL and database-client integrations, the
+// replay masks, the web kit's request tracing, page-load report, feedback and user-feedback
+// envelopes, and the React kit's error boundary, profiler and Redux enhancer.
+const CRASH_REPORTER_EXPORTS_ONLY = [
+  [
+    inReporter('integrations', 'exports.js'),
+    /^\.\.?\/(feedback\/integration|replay\/browserReplay|graphql|supabase)$/,
+  ],
+  [inReporter('index.js'), /^\.\/replay\/CustomMask$/],
+  [
+    SENTRY_BROWSER,
+    /^\.\/(integrations\/graphqlClient|tracing\/(request|reportPageLoaded|setActiveSpan)|userfeedback|feedbackAsync|feedbackSync)\.js$/,
+  ],
+  [SENTRY_REACT, /^\.\/(error|errorboundary|profiler|redux)\.js$/],
+];
+// Modules that the kits' indexes re-export but that no part of the reporter that phones run takes
+// by name: the core's idle spans, offline and multiplexed transports, cron check-ins, request and
+// trace-header helpers, the console, module-metadata, third-party-error, feature-flag and
+// conversation integrations, the profiler and feedback calls, server and browser-detection
+// helpers and their caches; the browser client (phones use their own); the browser utilities'
+// web-vitals instruments and network body readers, which only page tracing and web replay use.
+const CRASH_CORE_UNTAKEN = [
+  [
+    esmIndexOf('@sentry/core'),
+    /^\.\/(tracing\/(errors|idleSpan)|transports\/(offline|multiplexed)|utils\/(ai\/providerSkip|isSentryRequestUrl|traceData|meta|debounce|request|featureFlags|isBrowser|node|exports|node-stack-trace|anr|lru)|integrations\/(moduleMetadata|captureconsole|third-party-errors-filter|console|featureFlags\/(featureFlagsIntegration|growthbook)|conversationId)|instrument\/globalError|vendor\/escapeStringForRegex|checkin|profiling|fetch|feedback|metadata)\.js$/,
+  ],
+  [SENTRY_BROWSER, /^\.\/client\.js$/],
+  [
+    esmIndexOf('@sentry-internal/browser-utils'),
+    /^\.\/(metrics\/(instrument|utils|resourceTiming)|networkUtils)\.js$/,
+  ],
+];
+// The symbolicator of stack traces through the development server: development builds only.
+const DEV_SYMBOLICATOR = [inReporter('integrations', 'exports.js'), /^\.\/debugsymbolicator$/];
+const crashReporterPart = (moduleName, originModulePath, dev) => {
+  const part = CRASH_REPORTER_PARTS.find(
+    ([importers, requests]) =>
+      requests.test(moduleName) && importers.some((file) => originModulePath.endsWith(file)),
+  );
+  if (part) return stubFile(part[2]);
+  const [symbolicatorUser, symbolicator] = DEV_SYMBOLICATOR;
+  if (!dev && symbolicator.test(moduleName) && originModulePath.endsWith(symbolicatorUser)) {
+    return stubFile('crashReportOptions.js');
+  }
+  const exportOnly = [...CRASH_REPORTER_EXPORTS_ONLY, ...CRASH_CORE_UNTAKEN].some(
+    ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
+  );
+  return exportOnly ? { type: 'empty' } : undefined;
+};
 
 // Among the crash reporter's exports are integrations for servers (AI model clients, an MCP
 // server, a database client, a server's own client, request data, RPC middleware, serverless
 // flushing, schema-error and console-library reporters) and for web routers; phones leave them
 // empty: the app calls none, and its navigation is not a web router.
-const esmIndexOf = (name) => `${IN_PACKAGE(name)}build${path.sep}esm${path.sep}index.js`;
 const UNUSED_INTEGRATIONS = [
   [
     esmIndexOf('@sentry/core'),
@@ -47,20 +129,14 @@ const UNUSED_INTEGRATIONS = [
     esmIndexOf('@sentry/core'),
     /^\.\/(server-runtime-client|trpc|utils\/(flushIfServerless|vercelWaitUntil)|integrations\/(zoderrors|consola|requestdata))\.js$/,
   ],
-  [esmIndexOf('@sentry/react'), /^\.\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/],
+  [SENTRY_REACT, /^\.\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/],
   // The browser kit's page-load tracing and web vitals, its profiler, offline queue, web workers,
   // page reporting and source-line lookups: the phone reporter brings its own or has no page.
   // Nor does a phone load integrations from the web, open the web report dialog, test the
   // connection from a page, or use the web spotlight; the app reads no feature-flag services.
   [
-    `${IN_PACKAGE('@sentry/browser')}build${path.sep}npm${path.sep}esm${path.sep}prod${path.sep}index.js`,
+    SENTRY_BROWSER,
     /^\.\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|transports\/offline|integrations\/(webWorker|reportingobserver|contextlines|spotlight|featureFlags\/[a-z]+\/integration)|report-dialog|diagnose-sdk|utils\/lazyLoadIntegration)\.js$/,
-  ],
-  // The crash reporter's navigation tracing, gesture tracing and time-to-display components and
-  // span helpers, exported for apps that trace performance; the app calls none of them.
-  [
-    `${CRASH_REPORTER}tracing${path.sep}index.js`,
-    /^\.\/(reactnavigation|reactnativenavigation|gesturetracing|timetodisplay)$/,
   ],
   // The translation kit's components and wrappers (rich-text Trans, render-prop Translation,
   // higher-order and server-rendering helpers): the app translates with the hook alone.
@@ -68,6 +144,9 @@ const UNUSED_INTEGRATIONS = [
     `${IN_PACKAGE('react-i18next')}dist${path.sep}es${path.sep}index.js`,
     /^\.\/(Trans|TransWithoutContext|IcuTrans|IcuTransWithoutContext|withTranslation|Translation|withSSR|useSSR)\.js$/,
   ],
+  // The file-system kit's stand-ins for its old functions, which only throw that they moved: the
+  // app uses its File, Directory and Paths, and no other kit in the app imports it.
+  [`${IN_PACKAGE('expo-file-system')}src${path.sep}index.ts`, /^\.\/legacyWarnings$/],
   // The page's web vitals that only the browser kit's page-load tracing above records.
   [
     esmIndexOf('@sentry-internal/browser-utils'),
@@ -120,6 +199,11 @@ const FILE_TRANSFER_EXTRAS = new Map([
 // The camera kit's index, for the app's own imports (see stubs/visionCamera.js).
 const CAMERA_KIT = 'react-native-vision-camera';
 
+// The QR code package's entry binds its canvas and markup renderers; the QR code kit, its only
+// user, only asks it for the code's matrix (see stubs/qrCodeRenderers.js).
+const QR_ENTRY = `${IN_PACKAGE('qrcode')}lib${path.sep}browser.js`;
+const QR_RENDERERS = /^\.\/renderer\/(canvas|svg-tag\.js)$/;
+
 // The pie chart kit imports the whole shape package for two of its generators.
 const PIE_CHART_KIT = IN_PACKAGE('react-native-pie-chart');
 const SHAPES = 'd3-shape';
@@ -129,10 +213,11 @@ const SHAPES = 'd3-shape';
 // markup is drawn: the QR kit's SVG logo and the SVG kit's markup renderers are stand-ins.
 const QR_CODE_KIT = `${IN_PACKAGE('react-native-qrcode-svg')}src${path.sep}index.js`;
 const SVG_KIT_ENTRY = `${IN_PACKAGE('react-native-svg')}src${path.sep}ReactNativeSVG.ts`;
-// Nor filters: the kit's elements index binds the filter elements to a stand-in (see
-// stubs/svgFilters.js).
+// Nor the elements that the QR code and the pie chart do not draw: the kit's elements index binds
+// the filters and those elements to a stand-in (see stubs/svgElements.js).
 const SVG_ELEMENTS = `${IN_PACKAGE('react-native-svg')}src${path.sep}elements.ts`;
-const SVG_FILTERS = /^\.\/elements\/filters\//;
+const SVG_UNUSED_ELEMENTS =
+  /^\.\/elements\/(filters\/.+|Circle|Ellipse|ForeignObject|Line|Marker|Mask|Pattern|Polygon|Polyline|RadialGradient|Symbol|TextPath|Use)$/;
 // Nor does any <Svg> root have a transform: the parser that turns one given as a string into a
 // view's transforms is a stand-in (see stubs/svgTransformStrings.js).
 const SVG_TRANSFORMS = `${IN_PACKAGE('react-native-svg')}src${path.sep}lib${path.sep}extract${path.sep}extractTransform.ts`;
@@ -172,8 +257,8 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (moduleName === './xml' && originModulePath.endsWith(SVG_KIT_ENTRY)) {
     return stubFile('svgXml.js');
   }
-  if (SVG_FILTERS.test(moduleName) && originModulePath.endsWith(SVG_ELEMENTS)) {
-    return stubFile('svgFilters.js');
+  if (SVG_UNUSED_ELEMENTS.test(moduleName) && originModulePath.endsWith(SVG_ELEMENTS)) {
+    return stubFile('svgElements.js');
   }
   if (moduleName === './transformToRn' && originModulePath.endsWith(SVG_TRANSFORMS)) {
     return stubFile('svgTransformStrings.js');
@@ -181,13 +266,14 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (moduleName === CAMERA_KIT && !originModulePath.includes(IN_PACKAGE(CAMERA_KIT))) {
     return stubFile('visionCamera.js');
   }
+  if (QR_RENDERERS.test(moduleName) && originModulePath.endsWith(QR_ENTRY)) {
+    return stubFile('qrCodeRenderers.js');
+  }
   if (moduleName === SHAPES && originModulePath.includes(PIE_CHART_KIT)) {
     return stubFile('pieChartShapes.js');
   }
-  const tracingUser = CRASH_TRACING_USERS.some((user) => originModulePath.endsWith(user));
-  if (TRACING_ONLY.test(moduleName) && tracingUser) {
-    return stubFile('crashTracing.js');
-  }
+  const crashPart = crashReporterPart(moduleName, originModulePath, dev);
+  if (crashPart) return crashPart;
   const extra = FILE_TRANSFER_EXTRAS.get(moduleName);
   if (extra && originModulePath.endsWith(FILE_TRANSFER_ENTRY)) return stubFile(extra);
   if (FEEDBACK_UI.test(moduleName) && isCrashReporterEntry(originModulePath)) {

@@ -41,13 +41,13 @@ const CRASH_INTEGRATIONS = path.join(
   '../../node_modules/@sentry/react-native/dist/js/integrations/exports.js',
 );
 const TRANSLATION_KIT = path.join(__dirname, '../../node_modules/react-i18next/dist/es/index.js');
-const CRASH_PROFILER = path.join(
+const CRASH_INDEX = path.join(
   __dirname,
-  '../../node_modules/@sentry/react-native/dist/js/tracing/reactnativeprofiler.js',
+  '../../node_modules/@sentry/react-native/dist/js/index.js',
 );
-const CRASH_TRACING = path.join(
+const CRASH_DEFAULTS = path.join(
   __dirname,
-  '../../node_modules/@sentry/react-native/dist/js/tracing/index.js',
+  '../../node_modules/@sentry/react-native/dist/js/integrations/default.js',
 );
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
 
@@ -84,7 +84,13 @@ describe('phone bundle rules', () => {
     ['./tracing/trace.js', 'android', CRASH_CORE, 'resolved:./tracing/trace.js'],
     ['./reactrouterv6.js', 'android', CRASH_REACT, 'empty'],
     ['./tanstackrouter.js', 'ios', CRASH_REACT, 'empty'],
-    ['./redux.js', 'android', CRASH_REACT, 'resolved:./redux.js'],
+    ['./redux.js', 'android', CRASH_REACT, 'empty'],
+    [
+      './reactrouter-compat-utils/index.js',
+      'android',
+      CRASH_REACT,
+      'resolved:./reactrouter-compat-utils/index.js',
+    ],
     ['./openai/index.js', 'android', CRASH_TRACE, 'resolved:./openai/index.js'],
     ['./server-runtime-client.js', 'android', CRASH_CORE, 'empty'],
     ['./utils/flushIfServerless.js', 'ios', CRASH_CORE, 'empty'],
@@ -102,7 +108,19 @@ describe('phone bundle rules', () => {
       'resolved:./integrations/breadcrumbs.js',
     ],
     ['./profiling/integration.js', 'android', CRASH_BROWSER, 'empty'],
-    ['./tracing/request.js', 'android', CRASH_BROWSER, 'resolved:./tracing/request.js'],
+    ['./tracing/request.js', 'android', CRASH_BROWSER, 'empty'],
+    [
+      './integrations/httpcontext.js',
+      'ios',
+      CRASH_BROWSER,
+      'resolved:./integrations/httpcontext.js',
+    ],
+    ['./integrations/globalhandlers.js', 'android', CRASH_BROWSER, 'crashReportWeb.js'],
+    ['./sdk.js', 'ios', CRASH_BROWSER, 'crashReportWeb.js'],
+    ['./sdk.js', 'android', CRASH_REACT, 'crashReportWeb.js'],
+    ['./sdk.js', 'web', CRASH_REACT, 'resolved:./sdk.js'],
+    ['./integrations/httpclient.js', 'android', CRASH_BROWSER, 'crashReportOptions.js'],
+    ['./errorboundary.js', 'ios', CRASH_REACT, 'empty'],
     ['./profiling/index.js', 'web', CRASH_BROWSER, 'resolved:./profiling/index.js'],
     ['./metrics/browserMetrics.js', 'android', CRASH_BROWSER_UTILS, 'empty'],
     ['./instrument/xhr.js', 'ios', CRASH_BROWSER_UTILS, 'resolved:./instrument/xhr.js'],
@@ -134,7 +152,18 @@ describe('phone bundle rules', () => {
       'crashTracing.js',
     ],
     ['../tracing/integrations/appStart', 'android', CRASH_INTEGRATIONS, 'crashTracing.js'],
-    ['../tracing/integrations/appStart', 'ios', CRASH_PROFILER, 'crashTracing.js'],
+    ['../tracing/integrations/userInteraction', 'ios', CRASH_INTEGRATIONS, 'crashTracing.js'],
+    ['./tracing', 'android', CRASH_INDEX, 'crashTracing.js'],
+    ['./tracing', 'ios', CRASH_SDK, 'crashTracing.js'],
+    ['../tracing', 'android', CRASH_DEFAULTS, 'crashTracing.js'],
+    ['./tracing', 'web', CRASH_INDEX, 'resolved:./tracing'],
+    ['./touchevents', 'ios', CRASH_SDK, 'crashTouchEvents.js'],
+    ['./screenshot', 'android', CRASH_INTEGRATIONS, 'crashReportOptions.js'],
+    ['./debugsymbolicator', 'android', CRASH_INTEGRATIONS, 'crashReportOptions.js'],
+    ['./debugsymbolicator', 'web', CRASH_INTEGRATIONS, 'resolved:./debugsymbolicator'],
+    ['./supabase', 'ios', CRASH_INTEGRATIONS, 'empty'],
+    ['./modulesloader', 'ios', CRASH_INTEGRATIONS, 'resolved:./modulesloader'],
+    ['./replay/CustomMask', 'android', CRASH_INDEX, 'empty'],
     [
       '../tracing/integrations/nativeFrames',
       'android',
@@ -142,9 +171,6 @@ describe('phone bundle rules', () => {
       'resolved:../tracing/integrations/nativeFrames',
     ],
     ['../profiling/integration', 'web', CRASH_INTEGRATIONS, 'resolved:../profiling/integration'],
-    ['./timetodisplay', 'android', CRASH_TRACING, 'empty'],
-    ['./reactnavigation', 'ios', CRASH_TRACING, 'empty'],
-    ['./reactnativeprofiler', 'android', CRASH_TRACING, 'resolved:./reactnativeprofiler'],
     ['./Trans.js', 'android', TRANSLATION_KIT, 'empty'],
     ['./withTranslation.js', 'ios', TRANSLATION_KIT, 'empty'],
     ['./useTranslation.js', 'android', TRANSLATION_KIT, 'resolved:./useTranslation.js'],
@@ -231,6 +257,28 @@ describe('phone bundle rules', () => {
     expect(() => extras.mediaLibrary.copyToMediaStore).toThrow(/not part of this build/);
   });
 
+  it('stands in for the QR code renderers, which the QR code kit never asks for', () => {
+    const entry = path.join(__dirname, '../../node_modules/qrcode/lib/browser.js');
+    const requests = [...readFileSync(entry, 'utf8').matchAll(/require\('([^']+)'\)/g)].map(
+      ([, request]) => request,
+    );
+    const renderers = requests.filter((request) => request.startsWith('./renderer/'));
+    expect(renderers).toHaveLength(2);
+    for (const request of renderers) {
+      expect(resolveWith(request, 'android', entry).file).toBe('qrCodeRenderers.js');
+      expect(resolveWith(request, 'web', entry).file).toBe(path.basename(`resolved:${request}`));
+    }
+    expect(resolveWith('./core/qrcode', 'ios', entry).file).toBe('qrcode');
+    // The kit's only use of the package is its matrix; nothing else in the app imports it.
+    const kit = readFileSync(require.resolve('react-native-qrcode-svg/src/genMatrix.js'), 'utf8');
+    expect([...kit.matchAll(/\bQRCode\.(\w+)/g)].map(([, name]) => name)).toEqual(['create']);
+    expect(appImportsOf('qrcode')).toEqual([]);
+    const renderer = jest.requireActual<Record<string, () => unknown>>(
+      '../stubs/qrCodeRenderers.js',
+    );
+    expect(() => renderer.render()).toThrow(/not part of this build/);
+  });
+
   it("gives the pie chart kit the package's own pie and arc, the only generators it calls", () => {
     const chart = readFileSync(PIE_CHART, 'utf8');
     const used = new Set([...chart.matchAll(/\bd3\.(\w+)/g)].map(([, name]) => name));
@@ -281,6 +329,34 @@ describe('phone bundle rules', () => {
     expect(reporter).toContain("import * as Sentry from '@sentry/react-native';");
     const calls = new Set([...reporter.matchAll(/\bSentry\.(\w+)/g)].map(([, name]) => name));
     expect([...calls].sort()).toEqual(['captureException', 'init']);
+  });
+
+  it('the app alone takes from the file-system kit, and only what phones keep of it', () => {
+    expect(appImportsOf('expo-file-system')).toEqual(['Directory', 'File', 'Paths']);
+    const { dependencies } = JSON.parse(
+      readFileSync(path.join(__dirname, '../../package.json'), 'utf8'),
+    ) as { dependencies: Record<string, string> };
+    const kitImporters = Object.keys(dependencies)
+      .filter((name) => name !== 'expo-file-system')
+      .flatMap((name) => {
+        const folder = path.join(__dirname, '../../node_modules', name);
+        return readdirSync(folder, { recursive: true })
+          .map(String)
+          .filter(
+            (file) => /\.(m?js|tsx?)$/.test(file) && !/(^|\/)(__\w+__|node_modules)\//.test(file),
+          )
+          .filter((file) =>
+            /(from|require\()\s*['"]expo-file-system['"]/.test(
+              readFileSync(path.join(folder, file), 'utf8'),
+            ),
+          )
+          .map((file) => `${name}/${file}`);
+      });
+    expect(kitImporters).toEqual([]);
+    const index = path.join(__dirname, '../../node_modules/expo-file-system/src/index.ts');
+    expect(readFileSync(index, 'utf8')).toContain("export * from './legacyWarnings';");
+    expect(resolveWith('./legacyWarnings', 'android', index).file).toBe('empty');
+    expect(resolveWith('./legacyWarnings', 'web', index).file).toBe('legacyWarnings');
   });
 
   it('the app takes from the translation kit only what phones keep of it', () => {

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -111,46 +111,66 @@ describe("the SVG kit's parts in phone builds", () => {
     expect(charts.filter((chart) => /\bstyle=|\{\.\.\./.test(chart))).toEqual([]);
   });
 
-  it('binds the filter elements only in its index, and the drawings use none', () => {
+  it('binds the elements that the drawings leave out only in its index, to the stand-in', () => {
     const elements = path.join(KIT, 'elements.ts');
-    const bound = kitFiles
-      .filter((file) => !file.includes(`${path.sep}filters${path.sep}`))
-      .flatMap((file) =>
-        sourceOf(file)
-          .statements.filter(
-            (statement): statement is ts.ImportDeclaration | ts.ExportDeclaration =>
-              (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
-              statement.moduleSpecifier !== undefined &&
-              /\/elements\/filters\//.test(statement.moduleSpecifier.getText()),
-          )
-          .filter(bindsCode)
-          .map((statement) => ({ file, statement })),
-      );
-    expect(new Set(bound.map(({ file }) => file))).toEqual(new Set([elements]));
-    for (const { statement } of bound) {
-      const request = statement.moduleSpecifier?.getText().slice(1, -1) ?? '';
-      expect(phoneStub(request, elements)).toEqual({
-        type: 'sourceFile',
-        filePath: path.join(__dirname, '../stubs/svgFilters.js'),
-      });
-    }
-    expect(phoneStub('./elements/Path', elements)).toBeUndefined();
+    const standInFile = path.join(__dirname, '../stubs/svgElements.js');
+    const fileOf = (from: string, request: string) => {
+      const base = path.resolve(path.dirname(from), request);
+      return ['.tsx', '.ts', '.js'].map((ext) => `${base}${ext}`).find((file) => existsSync(file));
+    };
+    // Every import and export of a module that binds code, with the file it names.
+    const links = kitFiles.flatMap((file) =>
+      sourceOf(file)
+        .statements.filter(
+          (statement): statement is ts.ImportDeclaration | ts.ExportDeclaration =>
+            (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+            statement.moduleSpecifier !== undefined &&
+            ts.isStringLiteral(statement.moduleSpecifier) &&
+            statement.moduleSpecifier.text.startsWith('.'),
+        )
+        .filter(bindsCode)
+        .map((statement) => {
+          const request = (statement.moduleSpecifier as ts.StringLiteral).text;
+          return { file, statement, request, target: fileOf(file, request) };
+        }),
+    );
+    const fromIndex = links.filter(({ file }) => file === elements);
+    const stubOf = (request: string): { type: string; filePath?: string } | undefined =>
+      phoneStub(request, elements);
+    const leftOut = fromIndex.filter(({ request }) => stubOf(request)?.filePath === standInFile);
+    const leftOutFiles = new Set(leftOut.map(({ target }) => target));
+    expect(leftOutFiles.size).toBeGreaterThan(30);
+    // Nothing else binds them but one another.
+    const others = links.filter(
+      ({ file, target }) =>
+        file !== elements && !leftOutFiles.has(file) && leftOutFiles.has(target),
+    );
+    expect(others.map(({ file, request }) => `${file}: ${request}`)).toEqual([]);
 
-    // The stand-in answers every name that the index takes from the filters.
-    const named = bound.flatMap(({ statement }) => {
-      const bindings = ts.isImportDeclaration(statement)
-        ? statement.importClause?.namedBindings
-        : undefined;
-      return bindings && ts.isNamedImports(bindings)
-        ? bindings.elements.map((element) => element.name.text)
-        : [];
+    // The stand-in answers every name that the index takes from them.
+    const named = leftOut.flatMap(({ statement }) => {
+      const clause = ts.isImportDeclaration(statement) ? statement.importClause : undefined;
+      const bindings = clause?.namedBindings;
+      const names = bindings && ts.isNamedImports(bindings) ? bindings.elements : [];
+      return [...(clause?.name ? ['default'] : []), ...names.map((element) => element.name.text)];
     });
-    const standIn = jest.requireActual<Record<string, () => unknown>>('../stubs/svgFilters.js');
-    expect(new Set(Object.keys(standIn))).toEqual(new Set(['__esModule', 'default', ...named]));
-    expect(() => standIn.default()).toThrow(/SVG filter elements are not part of this build/);
+    const standIn = jest.requireActual<Record<string, () => unknown>>(standInFile);
+    expect(new Set(Object.keys(standIn))).toEqual(new Set(['__esModule', ...named]));
+    expect(() => standIn.default()).toThrow(/SVG element is not part of this build/);
 
-    // The QR code and the pie chart draw with none of them, nor with a filter property.
-    for (const kit of [QR_CODE, PIE_CHART])
-      expect(kit).not.toMatch(/\bFe[A-Z]\w*|\bFilter\b|filter/);
+    // The QR code and the pie chart draw only with the elements that phones keep, and with no
+    // filter property.
+    const kept = fromIndex
+      .filter(({ request }) => /^\.\/elements\//.test(request) && !phoneStub(request, elements))
+      .map(({ request }) => path.basename(request));
+    expect(kept).toEqual(expect.arrayContaining(['Svg', 'G', 'Path', 'Text', 'TSpan']));
+    const qrNames = (QR_CODE.match(/import Svg, \{([^}]*)\} from 'react-native-svg'/)?.[1] ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
+    const chartNames = [...PIE_CHART.matchAll(/_reactNativeSvg\.(\w+)/g)].map(([, name]) => name);
+    expect(qrNames.length).toBeGreaterThan(3);
+    expect([...qrNames, ...chartNames].filter((name) => !kept.includes(name))).toEqual([]);
+    for (const kit of [QR_CODE, PIE_CHART]) expect(kit).not.toMatch(/\bFilter\b|filter/);
   });
 });

@@ -1,7 +1,7 @@
-// Phone builds: the crash reporter's performance tracing and profiling integrations. The reporter
-// adds them only when tracing or profiling is switched on (a traces or profiles sample rate); the
-// app switches neither on, so none is ever made. Its app-start measurements serve besides only
-// the profiler of its root wrapper, which the app does not use.
+// Phone builds: the crash reporter's performance tracing and profiling. The reporter makes its
+// tracing and profiling integrations only when tracing or profiling is switched on (a traces or
+// profiles sample rate), and its navigation, gesture and display-time tracing and its profiler
+// serve apps that trace or wrap their root with it; the app does none of these.
 const unavailable = require('./unavailable')('the app does not trace performance.');
 
 module.exports = {
@@ -9,6 +9,22 @@ module.exports = {
   stallTrackingIntegration: unavailable('Stall tracking'),
   timeToDisplayIntegration: unavailable('Time-to-display tracing'),
   appStartIntegration: unavailable('App-start tracing'),
-  _captureAppStart: unavailable('App-start tracing'),
-  _setRootComponentCreationTimestampMs: unavailable('App-start tracing'),
+  appRegistryIntegration: unavailable('App-registry tracing'),
+  userInteractionIntegration: unavailable('User-interaction tracing'),
+  reactNativeTracingIntegration: unavailable('Performance tracing'),
+  getCurrentReactNativeTracingIntegration: unavailable('Performance tracing'),
+  getReactNativeTracingIntegration: unavailable('Performance tracing'),
+  reactNavigationIntegration: unavailable('Navigation tracing'),
+  reactNativeNavigationIntegration: unavailable('Navigation tracing'),
+  sentryTraceGesture: unavailable('Gesture tracing'),
+  TimeToInitialDisplay: unavailable('Time-to-display tracing'),
+  TimeToFullDisplay: unavailable('Time-to-display tracing'),
+  startTimeToInitialDisplaySpan: unavailable('Time-to-display tracing'),
+  startTimeToFullDisplaySpan: unavailable('Time-to-display tracing'),
+  createTimeToInitialDisplay: unavailable('Time-to-display tracing'),
+  createTimeToFullDisplay: unavailable('Time-to-display tracing'),
+  startIdleNavigationSpan: unavailable('Navigation tracing'),
+  startIdleSpan: unavailable('Performance tracing'),
+  getDefaultIdleNavigationSpanOptions: unavailable('Navigation tracing'),
+  ReactNativeProfiler: unavailable("The root wrapper's profiler"),
 };
