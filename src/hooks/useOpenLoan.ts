@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { selectedLoan } from '../state';
 import { useUser, type UserRole } from './useUser';
 import { NAVIGATION_ROUTES } from '../navigation/routes';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import type { SelectedLoan } from '../utils/types';
 import { ROLES } from '../utils/vocabulary';
 
@@ -32,17 +33,28 @@ export function useSetOpenLoan() {
 
 /**
  * Opens a loan chosen on a list: it becomes the selected loan before its workspace is shown, so
- * that the workspace opens on it without reading it again, and the address names it.
+ * that the workspace opens on it without reading it again, and the address names it. The press
+ * is drawn first and the workspace follows in the next task (building it takes longer than a
+ * frame on a slow phone's browser); a second press before then opens nothing more.
  */
 export function useOpenLoan() {
   const navigation = useNavigation();
   const { role } = useUser();
   const setOpenLoan = useSetOpenLoan();
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
   return useCallback(
     (loan: LoanToOpen) => {
-      setOpenLoan(loan);
-      const params: LoanTabsParams = { loan: loanAddressName(loan, role) };
-      navigation.navigate(NAVIGATION_ROUTES.loanTabs, params);
+      if (pending.current) return;
+      let opened = false;
+      const cancel = afterNextPaint(() => {
+        opened = true;
+        pending.current = null;
+        setOpenLoan(loan);
+        const params: LoanTabsParams = { loan: loanAddressName(loan, role) };
+        navigation.navigate(NAVIGATION_ROUTES.loanTabs, params);
+      });
+      if (!opened) pending.current = cancel;
     },
     [navigation, role, setOpenLoan],
   );

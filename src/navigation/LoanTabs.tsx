@@ -21,6 +21,7 @@ import {
   withoutTabBarOn,
 } from './tabOptions';
 import { useAddressLoan } from './useAddressLoan';
+import { useTabSwitchAfterPaint } from './useTabSwitchAfterPaint';
 
 const Tab = createBottomTabNavigator<LoanTabParamList>();
 
@@ -48,18 +49,22 @@ function Opening({ children, opening }: { children: ReactNode; opening: boolean 
 /**
  * The workspace of the selected loan. A tab stays mounted once visited and refreshes its data on
  * return; leaving it takes it back to its first screen. Opening it answers the tap with the
- * workspace's ground before the tabs are built.
+ * workspace's ground before the tabs are built; a press on another tab is drawn before the switch.
  */
 export function LoanTabs() {
   const { t } = useTranslation();
   const showsAddressLoan = useAddressLoan();
+  const switchAfterPaint = useTabSwitchAfterPaint();
   return (
     <ContentAfterFrame>
       <Tab.Navigator
         initialRouteName={NAVIGATION_ROUTES.overview}
         screenOptions={screenOptions}
         screenLayout={keptAfterVisit}
-        screenListeners={backToFirstScreenOnLeave}
+        screenListeners={(props) => ({
+          ...backToFirstScreenOnLeave(props),
+          ...switchAfterPaint(props),
+        })}
         layout={({ children }) => <Opening opening={!showsAddressLoan}>{children}</Opening>}
       >
         <Tab.Screen
