@@ -4,7 +4,8 @@
 //   overview), against the floor of the same run: the distinct API requests made on the way
 //   (one round trip each at the profile's latency) plus their bytes at its bandwidth;
 // - taps (Event Timing, the longest event of the interaction, as INP counts it): a pipeline row
-//   → the loan's overview, then every workspace tab on its first and its second visit;
+//   → the loan's overview, then every workspace tab on its first and its second visit; beside
+//   them, the press → the overview on screen, which may come frames after the tap's answer;
 // - scrolling the pipeline deep: the long tasks while each page is appended and the share of
 //   frames more than 50 ms apart.
 // Fails when sign-in misses 1.5x its floor, a tap takes more than 200 ms, or a long task over
@@ -193,6 +194,9 @@ const runOnce = async (browser, url, role) => {
     await page.evaluate(() => window.__bench.watch('tap', '[data-testid="details-page"]'));
     await page.locator('[data-testid^="pipeline.row."]').first().click();
     await waitShown(page, 'tap');
+    const overviewShown = await page.evaluate(
+      () => window.__bench.shown.tap - window.__bench.presses.at(-1),
+    );
     await page.waitForTimeout(TAB_SETTLE_MS);
     const taps = { 'row → overview': await lastTap(page) };
     for (const visit of ['first', 'second']) {
@@ -204,7 +208,7 @@ const runOnce = async (browser, url, role) => {
     await page.goBack();
     await page.locator('[data-testid^="pipeline.row."]').first().waitFor();
     const scroll = await scrollDeep(page);
-    return { signedIn, taps, scroll };
+    return { signedIn, taps, overviewShown, scroll };
   } finally {
     await context.close();
   }
@@ -282,6 +286,11 @@ const worstTap = Math.max(
   ...tapNames.map((name) => median(runs.officer.map((run) => run.taps[name]))),
 );
 headlines.push([`Worst tap INP / ${TAP_LIMIT_MS} ms, phone`, worstTap / TAP_LIMIT_MS]);
+// The tap's answer is its next paint; the overview itself may come some frames later.
+const overviewShown = runs.officer.map((run) => run.overviewShown);
+console.log(
+  `  row press → overview on screen: ${formatMs(median(overviewShown))} (${spread(overviewShown)})`,
+);
 
 const appendTasks = runs.officer.flatMap((run) => run.scroll.appends.map((append) => append.tasks));
 const allTasks = appendTasks.flat();
