@@ -48,6 +48,11 @@ const drawerEntry = (label: string, testID: string): DrawerNavigationOptions => 
   drawerItemTestID: testID,
 });
 
+// The account and the calculator are opened from the menu: their code first runs when one of
+// them is drawn, not while the first screen is being built.
+const accountScreen = () => AccountScreen;
+const calculatorStack = () => CalculatorStack;
+
 const STAFF_ROUTES = [NAVIGATION_ROUTES.roleNav, NAVIGATION_ROUTES.account, NOT_FOUND_ROUTE];
 const BORROWER_ROUTES = [...STAFF_ROUTES, NAVIGATION_ROUTES.calculator];
 
@@ -78,13 +83,13 @@ export function MainStack() {
         {role === ROLES.borrower && (
           <Drawer.Screen
             name={NAVIGATION_ROUTES.calculator}
-            component={CalculatorStack}
+            getComponent={calculatorStack}
             options={drawerEntry(t('calculator.title'), 'drawer.item.calculator')}
           />
         )}
         <Drawer.Screen
           name={NAVIGATION_ROUTES.account}
-          component={AccountScreen}
+          getComponent={accountScreen}
           options={{
             ...drawerEntry(t('common.my_account'), 'drawer.item.account'),
             headerShown: true,
