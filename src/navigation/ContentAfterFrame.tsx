@@ -7,6 +7,8 @@ type Props = {
   children: ReactNode;
   /** What stands in until then; a plain white frame unless given. */
   placeholder?: ReactNode;
+  /** Draws `children` at once, in the render that mounts it, where no tap waits for a frame. */
+  atOnce?: boolean;
 };
 
 const styles = StyleSheet.create({
@@ -20,7 +22,7 @@ const FRAME = <View style={styles.frame} testID="content-after-frame" />;
  * the frame is painted and in slices: the tap that showed them is answered in the next frame,
  * and the content follows when it is ready.
  */
-export function ContentAfterFrame({ children, placeholder = FRAME }: Props) {
-  const ready = useDeferredValue(true, false);
+export function ContentAfterFrame({ children, placeholder = FRAME, atOnce = false }: Props) {
+  const ready = useDeferredValue(true, atOnce);
   return ready ? children : placeholder;
 }

@@ -12,6 +12,7 @@ import { TasksStack } from '@/screens/tasks';
 import { colors, navigationTheme } from '@/theme';
 
 import { ContentAfterFrame } from './ContentAfterFrame';
+import { useBuiltWithArea } from './areaOpening';
 import type { LoanTabParamList } from './paramLists';
 import {
   backToFirstScreenOnLeave,
@@ -49,14 +50,17 @@ function Opening({ children, opening }: { children: ReactNode; opening: boolean 
 /**
  * The workspace of the selected loan. A tab stays mounted once visited and refreshes its data on
  * return; leaving it takes it back to its first screen. Opening it answers the tap with the
- * workspace's ground before the tabs are built; a press on another tab is drawn before the switch.
+ * workspace's ground before the tabs are built; as the first screen after sign-in it is built at
+ * once, since no tap waits and the ground would only put off the loan by a frame. A press on
+ * another tab is drawn before the switch.
  */
 export function LoanTabs() {
   const { t } = useTranslation();
   const showsAddressLoan = useAddressLoan();
   const switchAfterPaint = useTabSwitchAfterPaint();
+  const first = useBuiltWithArea();
   return (
-    <ContentAfterFrame>
+    <ContentAfterFrame atOnce={first}>
       <Tab.Navigator
         initialRouteName={NAVIGATION_ROUTES.overview}
         screenOptions={screenOptions}

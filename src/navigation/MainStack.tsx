@@ -19,6 +19,7 @@ import { ContentAfterFrame } from './ContentAfterFrame';
 import { CustomDrawerMenu } from './CustomDrawerMenu';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RoleNavigator } from './RoleNavigator';
+import { AreaOpening } from './areaOpening';
 import { NOT_FOUND_ROUTE } from './linking';
 import type { MainDrawerParamList } from './paramLists';
 import { useForeignAddressNotice } from './useForeignAddressNotice';
@@ -47,6 +48,11 @@ const drawerEntry = (label: string, testID: string): DrawerNavigationOptions => 
   drawerItemTestID: testID,
 });
 
+// The account and the calculator are opened from the menu: their code first runs when one of
+// them is drawn, not while the first screen is being built.
+const accountScreen = () => AccountScreen;
+const calculatorStack = () => CalculatorStack;
+
 const STAFF_ROUTES = [NAVIGATION_ROUTES.roleNav, NAVIGATION_ROUTES.account, NOT_FOUND_ROUTE];
 const BORROWER_ROUTES = [...STAFF_ROUTES, NAVIGATION_ROUTES.calculator];
 
@@ -61,36 +67,42 @@ export function MainStack() {
   useOutboxSync();
   useForeignAddressNotice(role === ROLES.borrower ? BORROWER_ROUTES : STAFF_ROUTES);
   return (
-    <Drawer.Navigator
-      id={MAIN_DRAWER_ID}
-      initialRouteName={NAVIGATION_ROUTES.roleNav}
-      drawerContent={renderDrawer}
-      // The overlay that closes the drawer is named in the interface language.
-      screenOptions={{ ...screenOptions, overlayAccessibilityLabel: t('common.close') }}
-    >
-      <Drawer.Screen
-        name={NAVIGATION_ROUTES.roleNav}
-        component={RoleNavigator}
-        options={drawerEntry(t('home'), 'drawer.item.home')}
-      />
-      {role === ROLES.borrower && (
+    <AreaOpening>
+      <Drawer.Navigator
+        id={MAIN_DRAWER_ID}
+        initialRouteName={NAVIGATION_ROUTES.roleNav}
+        drawerContent={renderDrawer}
+        // The overlay that closes the drawer is named in the interface language.
+        screenOptions={{ ...screenOptions, overlayAccessibilityLabel: t('common.close') }}
+      >
         <Drawer.Screen
-          name={NAVIGATION_ROUTES.calculator}
-          component={CalculatorStack}
-          options={drawerEntry(t('calculator.title'), 'drawer.item.calculator')}
+          name={NAVIGATION_ROUTES.roleNav}
+          component={RoleNavigator}
+          options={drawerEntry(t('home'), 'drawer.item.home')}
         />
-      )}
-      <Drawer.Screen
-        name={NAVIGATION_ROUTES.account}
-        component={AccountScreen}
-        options={{
-          ...drawerEntry(t('common.my_account'), 'drawer.item.account'),
-          headerShown: true,
-          header: AccountHeader,
-        }}
-        layout={screenMain}
-      />
-      <Drawer.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} options={notFoundOptions} />
-    </Drawer.Navigator>
+        {role === ROLES.borrower && (
+          <Drawer.Screen
+            name={NAVIGATION_ROUTES.calculator}
+            getComponent={calculatorStack}
+            options={drawerEntry(t('calculator.title'), 'drawer.item.calculator')}
+          />
+        )}
+        <Drawer.Screen
+          name={NAVIGATION_ROUTES.account}
+          getComponent={accountScreen}
+          options={{
+            ...drawerEntry(t('common.my_account'), 'drawer.item.account'),
+            headerShown: true,
+            header: AccountHeader,
+          }}
+          layout={screenMain}
+        />
+        <Drawer.Screen
+          name={NOT_FOUND_ROUTE}
+          component={NotFoundScreen}
+          options={notFoundOptions}
+        />
+      </Drawer.Navigator>
+    </AreaOpening>
   );
 }

@@ -13,6 +13,7 @@ import { colors, navigationTheme } from '@/theme';
 import { followContrast } from '@/utils/contrast';
 
 import { ContentAfterFrame } from './ContentAfterFrame';
+import { useBuiltWithArea } from './areaOpening';
 
 const ICON = followContrast({ focused: '#1278BC', idle: '#59A0D0' });
 
@@ -56,11 +57,15 @@ export const withoutTabBarOn =
 
 type TabLayoutProps = { children: ReactNode };
 
+// A tab drawn as the first screen after sign-in is built at once; one opened later answers the
+// tap with its ground first.
+function TabContent({ children }: TabLayoutProps) {
+  return <ContentAfterFrame atOnce={useBuiltWithArea()}>{children}</ContentAfterFrame>;
+}
+
 // A tab mounts the first time it is shown and stays mounted afterwards, so that coming back to
 // it costs nothing; its screens refresh their data when they come back into focus.
-export const keptAfterVisit = ({ children }: TabLayoutProps) => (
-  <ContentAfterFrame>{children}</ContentAfterFrame>
-);
+export const keptAfterVisit = ({ children }: TabLayoutProps) => <TabContent>{children}</TabContent>;
 
 type TabListenerProps = {
   navigation: {

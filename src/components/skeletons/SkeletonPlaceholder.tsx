@@ -1,11 +1,8 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   Children,
   isValidElement,
   memo,
   useCallback,
-  useEffect,
   useState,
   type ReactElement,
   type ReactNode,
@@ -17,18 +14,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { width as screenWidth } from '@/theme';
-
-import { transparentOf } from './color';
+import { ShiningMask } from './ShiningMask';
 
 export type SkeletonItemProps = ViewStyle & { children?: ReactNode };
 
@@ -77,34 +64,6 @@ function renderShapes(children: ReactNode, fill: string, prefix = 'shape'): Reac
   });
 }
 
-function Shine({ speed, highlightColor }: { speed: number; highlightColor: string }) {
-  const offset = useSharedValue(-screenWidth);
-
-  useEffect(() => {
-    offset.value = -screenWidth;
-    offset.value = withRepeat(
-      withTiming(screenWidth, { duration: speed, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(offset);
-  }, [offset, speed]);
-
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const clear = transparentOf(highlightColor);
-
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, moving]}>
-      <LinearGradient
-        colors={[clear, highlightColor, clear]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.band}
-      />
-    </Animated.View>
-  );
-}
-
 function SkeletonPlaceholderBase({
   children,
   backgroundColor = '#E1E9EE',
@@ -128,15 +87,15 @@ function SkeletonPlaceholderBase({
   }
 
   return (
-    <MaskedView
+    <ShiningMask
       testID={testID}
       onLayout={onLayout}
-      style={{ width: size.width, height: size.height }}
-      maskElement={<View style={styles.mask}>{renderShapes(children, backgroundColor)}</View>}
-    >
-      <View style={[StyleSheet.absoluteFill, { backgroundColor }]} />
-      <Shine key={`${size.width}x${size.height}`} speed={speed} highlightColor={highlightColor} />
-    </MaskedView>
+      size={size}
+      shapes={renderShapes(children, backgroundColor)}
+      backgroundColor={backgroundColor}
+      highlightColor={highlightColor}
+      speed={speed}
+    />
   );
 }
 
@@ -153,6 +112,4 @@ export const SkeletonPlaceholderItem = SkeletonItem;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  mask: { backgroundColor: 'transparent' },
-  band: { width: screenWidth, height: '100%' },
 });
