@@ -46,15 +46,18 @@ test.describe('pipeline', () => {
       new URL(request.url()).searchParams.has('filter.loan.loanStatus'),
     );
     await page.getByTestId('pipeline.filter.apply').click();
-    const url = new URL((await filtered).url());
+    const request = await filtered;
+    const url = new URL(request.url());
     expect(url.searchParams.get('filter.loan.loanStatus')).toBe(
       '$in:application,processing,underwriting,approved,closing,funded,inactive',
     );
 
-    const number = (await page
-      .getByTestId(/^pipeline\.row\./)
-      .first()
-      .getAttribute('data-testid'))!.replace('pipeline.row.', '');
+    // A loan of the filtered page, from its answer: the rows on screen may still be the ones from
+    // before the filter (one of them a Lead, which the status filter leaves out).
+    const answer = (await (await request.response())!.json()) as {
+      data: { loan: { loanNumber: string } }[];
+    };
+    const number = answer.data[0]!.loan.loanNumber;
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByTestId('pipeline.filter.loanId').fill(number);
     await page.getByTestId('pipeline.filter.apply').click();
