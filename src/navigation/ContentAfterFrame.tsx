@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { useBuiltWithArea } from './areaOpening';
+
 type Props = {
   children: ReactNode;
   /** What stands in until then; a plain white frame unless given. */
@@ -25,4 +27,12 @@ const FRAME = <View style={styles.frame} testID="content-after-frame" />;
 export function ContentAfterFrame({ children, placeholder = FRAME, atOnce = false }: Props) {
   const ready = useDeferredValue(true, atOnce);
   return ready ? children : placeholder;
+}
+
+/**
+ * A screen's content after its frame, as above; drawn at once when the screen is the first one
+ * after sign-in, which no tap opened and where the frame would only put the content off.
+ */
+export function ScreenAfterFrame({ children }: { children: ReactNode }) {
+  return <ContentAfterFrame atOnce={useBuiltWithArea()}>{children}</ContentAfterFrame>;
 }

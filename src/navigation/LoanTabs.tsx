@@ -11,8 +11,7 @@ import { OverviewStack } from '@/screens/overview';
 import { TasksStack } from '@/screens/tasks';
 import { colors, navigationTheme } from '@/theme';
 
-import { ContentAfterFrame } from './ContentAfterFrame';
-import { useBuiltWithArea } from './areaOpening';
+import { ScreenAfterFrame } from './ContentAfterFrame';
 import type { LoanTabParamList } from './paramLists';
 import {
   backToFirstScreenOnLeave,
@@ -58,9 +57,8 @@ export function LoanTabs() {
   const { t } = useTranslation();
   const showsAddressLoan = useAddressLoan();
   const switchAfterPaint = useTabSwitchAfterPaint();
-  const first = useBuiltWithArea();
   return (
-    <ContentAfterFrame atOnce={first}>
+    <ScreenAfterFrame>
       <Tab.Navigator
         initialRouteName={NAVIGATION_ROUTES.overview}
         screenOptions={screenOptions}
@@ -95,7 +93,7 @@ export function LoanTabs() {
           )}
         />
       </Tab.Navigator>
-    </ContentAfterFrame>
+    </ScreenAfterFrame>
   );
 }
 

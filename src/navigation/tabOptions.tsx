@@ -12,8 +12,7 @@ import { MaterialIcon, type IconName } from '@/components';
 import { colors, navigationTheme } from '@/theme';
 import { followContrast } from '@/utils/contrast';
 
-import { ContentAfterFrame } from './ContentAfterFrame';
-import { useBuiltWithArea } from './areaOpening';
+import { ScreenAfterFrame } from './ContentAfterFrame';
 
 const ICON = followContrast({ focused: '#1278BC', idle: '#59A0D0' });
 
@@ -57,15 +56,11 @@ export const withoutTabBarOn =
 
 type TabLayoutProps = { children: ReactNode };
 
-// A tab drawn as the first screen after sign-in is built at once; one opened later answers the
-// tap with its ground first.
-function TabContent({ children }: TabLayoutProps) {
-  return <ContentAfterFrame atOnce={useBuiltWithArea()}>{children}</ContentAfterFrame>;
-}
-
 // A tab mounts the first time it is shown and stays mounted afterwards, so that coming back to
 // it costs nothing; its screens refresh their data when they come back into focus.
-export const keptAfterVisit = ({ children }: TabLayoutProps) => <TabContent>{children}</TabContent>;
+export const keptAfterVisit = ({ children }: TabLayoutProps) => (
+  <ScreenAfterFrame>{children}</ScreenAfterFrame>
+);
 
 type TabListenerProps = {
   navigation: {
