@@ -18,7 +18,7 @@ it("leaves out the list kit's benchmark tools, which neither the kit nor the app
   const benchmarkRequests = filesIn(KIT, /\.js$/)
     .filter((file) => !file.includes(`${path.sep}benchmark${path.sep}`))
     .flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/require\("(\.\/benchmark\/[^"]+)"\)/g)].map(
+      [...readFileSync(file, 'utf8').matchAll(/from "(\.\/benchmark\/[^"]+)"/g)].map(
         ([, request]) => ({ file, request }),
       ),
     );
@@ -34,15 +34,13 @@ it("leaves out the list kit's benchmark tools, which neither the kit nor the app
 
   // The stand-in answers every name that the index reads from those modules.
   const index = readFileSync(INDEX, 'utf8');
-  const variables = new Map(
-    [...index.matchAll(/var (\w+) = require\("\.\/benchmark\/[^"]+"\)/g)].map(([, name]) => [
-      name,
-      true,
-    ]),
+  const read = [...index.matchAll(/export \{([^}]*)\} from "\.\/benchmark\/[^"]+"/g)].flatMap(
+    ([, names]) =>
+      names
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean),
   );
-  const read = [...index.matchAll(/return (\w+)\.(\w+);/g)]
-    .filter(([, variable]) => variables.has(variable))
-    .map(([, , name]) => name);
   const standIn = jest.requireActual<Record<string, () => unknown>>(
     '../stubs/flashListBenchmark.js',
   );

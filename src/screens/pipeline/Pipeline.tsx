@@ -37,10 +37,13 @@ export function Pipeline() {
   const pipeline = usePipeline();
   const { entries, openLoan, loading, error, narrowed, retry, mutate } = pipeline;
   const { onEndReached, onScroll, bindList } = pipeline;
-  // A page that arrives is drawn in a render of its own, which React runs in slices: the task that
-  // receives it stays short and scrolling goes on meanwhile. The list's other props stay the same
-  // objects until then, so the list is not drawn twice.
-  const rows = useDeferredValue(entries);
+  // A page added to rows already drawn is drawn in a render of its own, which React runs in
+  // slices: the task that receives it stays short and scrolling goes on meanwhile. The list's other
+  // props stay the same objects until then, so the list is not drawn twice. The first rows of a
+  // list that shows none are drawn at once, in the render that receives them: nothing is being
+  // scrolled, and the user is waiting for them.
+  const drawn = useDeferredValue(entries);
+  const rows = drawn.length === 0 ? entries : drawn;
 
   const renderItem = useCallback(
     ({ item }: { item: PipelineEntry }) => <PipelineItem item={item} onPress={openLoan} />,

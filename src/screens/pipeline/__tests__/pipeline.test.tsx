@@ -12,15 +12,20 @@ import type { PipelineEntry } from '../../../utils/types';
 import { PipelineItem } from '../PipelineItem';
 import { PipelineStack } from '../PipelineStack';
 
-// Counts the drawings of the table, to see what a keystroke redraws.
-const mockListRenders = { count: 0 };
+// Counts the drawings of the table, to see what a keystroke redraws, and notes what each drawing
+// put on screen: how many rows, and whether the list said it was loading.
+const mockListRenders = { count: 0, shown: [] as { rows: number; refreshing: boolean }[] };
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual('@shopify/flash-list');
-  const { createElement } = jest.requireActual('react');
+  const { createElement, useLayoutEffect } = jest.requireActual('react');
   return {
     ...actual,
-    FlashList: (props: object) => {
+    FlashList: (props: { data: readonly unknown[]; refreshing: boolean }) => {
       mockListRenders.count += 1;
+      const { data, refreshing } = props;
+      useLayoutEffect(() => {
+        mockListRenders.shown.push({ rows: data.length, refreshing });
+      }, [data, refreshing]);
       return createElement(actual.FlashList, props);
     },
   };
@@ -150,12 +155,23 @@ describe('Pipeline table', () => {
     }
   });
 
+  it('draws the first rows on the screen that ends the loading, with no empty table between', async () => {
+    mockListRenders.shown = [];
+    renderPipeline();
+    await firstRow();
+    const loaded = mockListRenders.shown.findIndex(({ refreshing }) => !refreshing);
+    expect(mockListRenders.shown.slice(0, loaded).every(({ rows }) => rows === 0)).toBe(true);
+    expect(mockListRenders.shown[loaded].rows).toBeGreaterThan(0);
+  });
+
   it('shows its column titles, and typing redraws the field, not the table', async () => {
     renderPipeline();
     await firstRow();
     for (const title of ['Loan ID', 'Borrower', 'Status']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
+    // The first rows are drawn at once; the render that catches up with them comes before typing.
+    await act(async () => undefined);
     const before = mockListRenders.count;
     fireEvent.changeText(screen.getByTestId('pipeline.search'), 'Ca');
     fireEvent.changeText(screen.getByTestId('pipeline.search'), 'Car');
