@@ -25,10 +25,23 @@ export const loanAddressName = (loan: LoanToOpen, role: UserRole): string | unde
   return name ? String(name) : undefined;
 };
 
-/** Makes a loan the one the workspace works on (a copy of its record), or none. */
+const isSameLoan = (held: SelectedLoan | null, loan: LoanToOpen) =>
+  held !== null && held.uuid === loan.uuid && held.loanNumber === loan.loanNumber;
+
+/**
+ * Makes a loan the one the workspace works on (a copy of its record), or none. The loan already
+ * open stays as it is, so that what reads the cell is not drawn again for the same loan.
+ */
 export function useSetOpenLoan() {
   const setLoan = useSetAtom(selectedLoan);
-  return useCallback((loan: LoanToOpen | null) => setLoan(loan ? { ...loan } : null), [setLoan]);
+  return useCallback(
+    (loan: LoanToOpen | null) =>
+      setLoan((held) => {
+        if (!loan) return null;
+        return isSameLoan(held, loan) ? held : { ...loan };
+      }),
+    [setLoan],
+  );
 }
 
 /**

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { selectedLoan } from '../../state';
 import { afterNextPaint } from '../../utils/afterNextPaint';
-import { useOpenLoan } from '../useOpenLoan';
+import { useOpenLoan, useSetOpenLoan } from '../useOpenLoan';
 
 const mockPlatform = { web: true };
 jest.mock('../../utils/platform', () => ({
@@ -105,5 +105,27 @@ describe('useOpenLoan', () => {
       ['loanTabs', { loan: '1001' }],
       ['loanTabs', { loan: '1002' }],
     ]);
+  });
+});
+
+describe('useSetOpenLoan', () => {
+  it('keeps the loan already open as it is, and replaces or clears it otherwise', () => {
+    const store = createStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useSetOpenLoan(), { wrapper });
+    act(() => result.current(LOAN_A));
+    const held = store.get(selectedLoan);
+    expect(held).toEqual(LOAN_A);
+    expect(held).not.toBe(LOAN_A);
+    // The same loan as a later list names it, with more of its record.
+    const listedAgain = { ...LOAN_A, status: 'Processing' };
+    act(() => result.current(listedAgain));
+    expect(store.get(selectedLoan)).toBe(held);
+    act(() => result.current(LOAN_B));
+    expect(store.get(selectedLoan)).toEqual(LOAN_B);
+    act(() => result.current(null));
+    expect(store.get(selectedLoan)).toBeNull();
   });
 });

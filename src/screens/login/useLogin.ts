@@ -16,7 +16,7 @@ import { trimText } from '@/utils/format';
 import type { Profile } from '@/utils/types';
 
 import { googleFailureText, signInFailureText } from './failureTexts';
-import { prefetchFirstScreen } from './firstScreenData';
+import { useFirstScreenAhead } from './firstScreenData';
 import { googleFailureKey } from './googleFailureKey';
 import { openApplyOnline, openLicensing } from './outsidePages';
 import { useEmailField } from './useEmailField';
@@ -29,6 +29,7 @@ export const useLogin = () => {
   const navigation = useNavigation();
   const { mutate } = useUser();
   const { initNotifications } = useNotifications();
+  const firstScreenAhead = useFirstScreenAhead();
 
   const emailField = useEmailField();
   const [password, setPasswordText] = useState('');
@@ -63,9 +64,9 @@ export const useLogin = () => {
         await nextTask();
         setBusy(true);
         const profile = await answer;
-        prefetchFirstScreen(profile);
         // The first screen's requests leave before the signed-in area is built; from then on
         // the router shows it.
+        await firstScreenAhead(profile);
         await nextTask();
         await mutate(profile, { revalidate: false });
         setBusy(false);
@@ -82,7 +83,7 @@ export const useLogin = () => {
         );
       }
     },
-    [mutate, signedIn, t, typedEmail],
+    [firstScreenAhead, mutate, signedIn, t, typedEmail],
   );
 
   const signInWithGoogle = useCallback(async () => {
@@ -90,7 +91,7 @@ export const useLogin = () => {
       const tokens = await googleSignIn.signIn();
       setBusy(true);
       const profile = await googleLogin(tokens.idToken, tokens.accessToken);
-      prefetchFirstScreen(profile);
+      await firstScreenAhead(profile);
       setBusy(false);
       afterInteractions(() => {
         mutate(profile, { revalidate: false }).catch(() => undefined);
@@ -106,7 +107,7 @@ export const useLogin = () => {
         NAVIGATION_NOTICE_DELAY_MS,
       );
     }
-  }, [mutate, signedIn, t]);
+  }, [firstScreenAhead, mutate, signedIn, t]);
 
   const openForgotPassword = useCallback(
     () => navigation.navigate(NAVIGATION_ROUTES.forgotPassword),

@@ -1,7 +1,9 @@
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { Link, MaterialIcon, type IconName } from '@/components';
+import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { colors, fontSizes, scaledSheet, textStyles } from '@/theme';
 
 import { PanelTitle } from './PanelTitle';
@@ -67,10 +69,15 @@ function Step({ step }: { step: StepView }) {
   );
 }
 
-/** The way of the selected loan to closing, below its details; nothing when the backend tells none. */
+/**
+ * The way of the selected loan to closing, below its details; nothing when the backend tells
+ * none. It opens below the fold: a newly arrived loan is drawn here in a render of its own, after
+ * the details above have been put on screen.
+ */
 export function LoanTimeline() {
   const { t } = useTranslation();
-  const timeline = useLoanTimeline();
+  const { loan } = useSelectedLoan();
+  const timeline = useLoanTimeline(useDeferredValue(loan));
   if (!timeline) return null;
   const { steps, next, waitingOn, openTasks, openDocuments, estimatedClosing, rateLock } = timeline;
 

@@ -3,12 +3,12 @@ import type { TFunction } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { useUser } from '@/hooks/useUser';
 import { textOf } from '@/locales/textOf';
 import { NAVIGATION_ROUTES } from '@/navigation/routes';
 import { formatDateShort } from '@/utils/format';
 import { loanTimeline, type RateLockView, type TimelineStep } from '@/utils/timeline';
+import type { LoanOverview } from '@/utils/types';
 import { ROLES } from '@/utils/vocabulary';
 
 export type StepView = {
@@ -25,15 +25,14 @@ const shortDate = (date: Date | null) =>
   date ? formatDateShort({ date: date.toISOString() }) : '';
 
 /**
- * The selected loan's way to closing as the overview shows it: the milestones with their states
- * and dates, what comes next and whom it waits on, the estimated closing and the rate lock's
- * days left. Nothing when the backend tells nothing of it.
+ * A loan's way to closing as the overview shows it: the milestones with their states and dates,
+ * what comes next and whom it waits on, the estimated closing and the rate lock's days left.
+ * Nothing when the backend tells nothing of it.
  */
-export function useLoanTimeline() {
+export function useLoanTimeline(loan: LoanOverview | null) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { role } = useUser();
-  const { loan } = useSelectedLoan();
   // Days left count from the moment the record arrived, which is when it was drawn.
   const timeline = useMemo(() => loanTimeline(loan, new Date()), [loan]);
 
