@@ -235,6 +235,16 @@ const VERSION_CHECK_USER = `${ANIMATION_KIT}platform-specific${path.sep}worklets
 const LIST_KIT_INDEX = `${IN_PACKAGE('@shopify/flash-list')}dist${path.sep}index.js`;
 const LIST_BENCHMARK = /^\.\/benchmark\//;
 
+// The request kit's single-file build binds its fetch adapter into the one module; phones get the
+// kit's module build instead (the one browsers load), whose adapter list then takes the fetch
+// adapter from a stand-in (see stubs/requestFetchAdapter.js).
+const REQUEST_KIT = 'axios';
+const REQUEST_KIT_MODULES = path.join(
+  path.dirname(require.resolve(`${REQUEST_KIT}/package.json`)),
+  'index.js',
+);
+const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path.sep}adapters.js`;
+
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
 // so the bundle held both, each with its own state: the paged lists' query hook kept its pages in
@@ -285,6 +295,12 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (isPdfKitPart(moduleName, originModulePath)) return stubFile('pdfKitParts.js');
   if (moduleName === HELPERS && originModulePath.includes(PDF_KIT)) {
     return { type: 'sourceFile', filePath: APP_HELPERS };
+  }
+  if (moduleName === REQUEST_KIT && !originModulePath.includes(IN_PACKAGE(REQUEST_KIT))) {
+    return { type: 'sourceFile', filePath: REQUEST_KIT_MODULES };
+  }
+  if (moduleName === './fetch.js' && originModulePath.endsWith(REQUEST_ADAPTERS)) {
+    return stubFile('requestFetchAdapter.js');
   }
   if (LIST_BENCHMARK.test(moduleName) && originModulePath.endsWith(LIST_KIT_INDEX)) {
     return stubFile('flashListBenchmark.js');

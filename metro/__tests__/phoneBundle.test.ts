@@ -50,6 +50,8 @@ const CRASH_DEFAULTS = path.join(
   '../../node_modules/@sentry/react-native/dist/js/integrations/default.js',
 );
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
+const REQUEST_KIT = path.join(__dirname, '../../node_modules/axios/lib/axios.js');
+const REQUEST_ADAPTERS = path.join(__dirname, '../../node_modules/axios/lib/adapters/adapters.js');
 
 // The wrapped resolver records what it was asked, so each case shows where a request went.
 const resolveWith = (moduleName: string, platform: string, originModulePath = APP_FILE) => {
@@ -186,6 +188,11 @@ describe('phone bundle rules', () => {
     ['./fetch', 'android', FILE_TRANSFER, 'resolved:./fetch'],
     ['./polyfill', 'web', FILE_TRANSFER, 'resolved:./polyfill'],
     ['./Blob', 'android', FILE_TRANSFER_FETCH, 'resolved:./Blob'],
+    ['axios', 'android', APP_FILE, 'index.js'],
+    ['axios', 'web', APP_FILE, 'resolved:axios'],
+    ['./fetch.js', 'ios', REQUEST_ADAPTERS, 'requestFetchAdapter.js'],
+    ['./fetch.js', 'web', REQUEST_ADAPTERS, 'resolved:./fetch.js'],
+    ['./adapters/adapters.js', 'android', REQUEST_KIT, 'resolved:./adapters/adapters.js'],
   ])('%s on %s from %s goes to %s', (name, platform, origin, expected) => {
     expect(resolveWith(name, platform, origin).file).toBe(path.basename(expected));
   });
