@@ -245,6 +245,13 @@ const REQUEST_KIT_MODULES = path.join(
 );
 const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path.sep}adapters.js`;
 
+// The control kit's index binds every component it has; the app takes a few of them, and the kit's
+// own modules take each other directly, never through the index. Phones leave empty the index's
+// components that nothing takes from it (none of them is drawn by the app).
+const CONTROL_KIT_INDEX = `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`;
+const CONTROL_KIT_UNTAKEN =
+  /^\.\/components\/(Appbar|Avatar\/Avatar|Badge|Banner|BottomNavigation\/BottomNavigation|Card\/Card|Checkbox|Chip\/Chip|DataTable\/DataTable|Dialog\/Dialog|Divider|Drawer\/Drawer|FAB|FAB\/AnimatedFAB|Icon|IconButton\/IconButton|List\/List|Modal|Portal\/Portal|RadioButton|Searchbar|SegmentedButtons\/SegmentedButtons|Surface|Switch\/Switch|ToggleButton|Tooltip\/Tooltip|Typography\/Text|Typography\/v2)$/;
+
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
 // so the bundle held both, each with its own state: the paged lists' query hook kept its pages in
@@ -310,6 +317,9 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   }
   if (!dev && moduleName === VERSION_CHECK && originModulePath.endsWith(VERSION_CHECK_USER)) {
     return stubFile('animationVersionCheck.js');
+  }
+  if (CONTROL_KIT_UNTAKEN.test(moduleName) && originModulePath.endsWith(CONTROL_KIT_INDEX)) {
+    return { type: 'empty' };
   }
   const unused = UNUSED_INTEGRATIONS.some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),

@@ -50,6 +50,7 @@ const CRASH_DEFAULTS = path.join(
   '../../node_modules/@sentry/react-native/dist/js/integrations/default.js',
 );
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
+const CONTROL_KIT = path.join(__dirname, '../../node_modules/react-native-paper/src/index.tsx');
 const REQUEST_KIT = path.join(__dirname, '../../node_modules/axios/lib/axios.js');
 const REQUEST_ADAPTERS = path.join(__dirname, '../../node_modules/axios/lib/adapters/adapters.js');
 
@@ -188,6 +189,11 @@ describe('phone bundle rules', () => {
     ['./fetch', 'android', FILE_TRANSFER, 'resolved:./fetch'],
     ['./polyfill', 'web', FILE_TRANSFER, 'resolved:./polyfill'],
     ['./Blob', 'android', FILE_TRANSFER_FETCH, 'resolved:./Blob'],
+    ['./components/Card/Card', 'android', CONTROL_KIT, 'empty'],
+    ['./components/FAB/AnimatedFAB', 'ios', CONTROL_KIT, 'empty'],
+    ['./components/Button/Button', 'android', CONTROL_KIT, 'resolved:./components/Button/Button'],
+    ['./components/Card/Card', 'web', CONTROL_KIT, 'resolved:./components/Card/Card'],
+    ['./components/Card/Card', 'android', APP_FILE, 'resolved:./components/Card/Card'],
     ['axios', 'android', APP_FILE, 'index.js'],
     ['axios', 'web', APP_FILE, 'resolved:axios'],
     ['./fetch.js', 'ios', REQUEST_ADAPTERS, 'requestFetchAdapter.js'],
