@@ -245,10 +245,16 @@ const REQUEST_KIT_MODULES = path.join(
 );
 const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path.sep}adapters.js`;
 
-// The control kit's index binds every component it has; the app takes a few of them, and the kit's
-// own modules take each other directly, never through the index. Phones leave empty the index's
-// components that nothing takes from it (none of them is drawn by the app).
+// Kits whose index binds every component they have, though the app and the packages that use
+// them take a few; their own modules take each other directly. Phones leave empty the index's
+// components that nothing takes from it (none of them is drawn): the control kit's app bars,
+// cards, chips, dialogs, lists and the rest, and the gesture kit's buttons, touchables, wrapped
+// React Native components, drawer, swipeable and pressable, and its class-based handlers but the
+// pan handler that the stack navigator uses.
 const CONTROL_KIT_INDEX = `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`;
+const GESTURE_KIT_INDEX = `${IN_PACKAGE('react-native-gesture-handler')}src${path.sep}index.ts`;
+const GESTURE_KIT_UNTAKEN =
+  /^\.\/(components\/(Swipeable|Pressable|DrawerLayout|touchables|GestureButtons|GestureComponents|Text)|handlers\/(createNativeWrapper|(Tap|ForceTouch|LongPress|Pinch|Rotation|Fling)GestureHandler))$/;
 const CONTROL_KIT_UNTAKEN =
   /^\.\/components\/(Appbar|Avatar\/Avatar|Badge|Banner|BottomNavigation\/BottomNavigation|Card\/Card|Checkbox|Chip\/Chip|DataTable\/DataTable|Dialog\/Dialog|Divider|Drawer\/Drawer|FAB|FAB\/AnimatedFAB|Icon|IconButton\/IconButton|List\/List|Modal|Portal\/Portal|RadioButton|Searchbar|SegmentedButtons\/SegmentedButtons|Surface|Switch\/Switch|ToggleButton|Tooltip\/Tooltip|Typography\/Text|Typography\/v2)$/;
 
@@ -318,9 +324,10 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (!dev && moduleName === VERSION_CHECK && originModulePath.endsWith(VERSION_CHECK_USER)) {
     return stubFile('animationVersionCheck.js');
   }
-  if (CONTROL_KIT_UNTAKEN.test(moduleName) && originModulePath.endsWith(CONTROL_KIT_INDEX)) {
-    return { type: 'empty' };
-  }
+  const untakenComponent =
+    (CONTROL_KIT_UNTAKEN.test(moduleName) && originModulePath.endsWith(CONTROL_KIT_INDEX)) ||
+    (GESTURE_KIT_UNTAKEN.test(moduleName) && originModulePath.endsWith(GESTURE_KIT_INDEX));
+  if (untakenComponent) return { type: 'empty' };
   const unused = UNUSED_INTEGRATIONS.some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );

@@ -51,6 +51,10 @@ const CRASH_DEFAULTS = path.join(
 );
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
 const CONTROL_KIT = path.join(__dirname, '../../node_modules/react-native-paper/src/index.tsx');
+const GESTURE_KIT = path.join(
+  __dirname,
+  '../../node_modules/react-native-gesture-handler/src/index.ts',
+);
 const REQUEST_KIT = path.join(__dirname, '../../node_modules/axios/lib/axios.js');
 const REQUEST_ADAPTERS = path.join(__dirname, '../../node_modules/axios/lib/adapters/adapters.js');
 
@@ -194,6 +198,10 @@ describe('phone bundle rules', () => {
     ['./components/Button/Button', 'android', CONTROL_KIT, 'resolved:./components/Button/Button'],
     ['./components/Card/Card', 'web', CONTROL_KIT, 'resolved:./components/Card/Card'],
     ['./components/Card/Card', 'android', APP_FILE, 'resolved:./components/Card/Card'],
+    ['./components/Swipeable', 'android', GESTURE_KIT, 'empty'],
+    ['./handlers/TapGestureHandler', 'ios', GESTURE_KIT, 'empty'],
+    ['./handlers/PanGestureHandler', 'ios', GESTURE_KIT, 'resolved:./handlers/PanGestureHandler'],
+    ['./components/Swipeable', 'web', GESTURE_KIT, 'resolved:./components/Swipeable'],
     ['axios', 'android', APP_FILE, 'index.js'],
     ['axios', 'web', APP_FILE, 'resolved:axios'],
     ['./fetch.js', 'ios', REQUEST_ADAPTERS, 'requestFetchAdapter.js'],
