@@ -245,18 +245,27 @@ const REQUEST_KIT_MODULES = path.join(
 );
 const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path.sep}adapters.js`;
 
-// Kits whose index binds every component they have, though the app and the packages that use
-// them take a few; their own modules take each other directly. Phones leave empty the index's
-// components that nothing takes from it (none of them is drawn): the control kit's app bars,
-// cards, chips, dialogs, lists and the rest, and the gesture kit's buttons, touchables, wrapped
-// React Native components, drawer, swipeable and pressable, and its class-based handlers but the
-// pan handler that the stack navigator uses.
-const CONTROL_KIT_INDEX = `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`;
-const GESTURE_KIT_INDEX = `${IN_PACKAGE('react-native-gesture-handler')}src${path.sep}index.ts`;
-const GESTURE_KIT_UNTAKEN =
-  /^\.\/(components\/(Swipeable|Pressable|DrawerLayout|touchables|GestureButtons|GestureComponents|Text)|handlers\/(createNativeWrapper|(Tap|ForceTouch|LongPress|Pinch|Rotation|Fling)GestureHandler))$/;
-const CONTROL_KIT_UNTAKEN =
-  /^\.\/components\/(Appbar|Avatar\/Avatar|Badge|Banner|BottomNavigation\/BottomNavigation|Card\/Card|Checkbox|Chip\/Chip|DataTable\/DataTable|Dialog\/Dialog|Divider|Drawer\/Drawer|FAB|FAB\/AnimatedFAB|Icon|IconButton\/IconButton|List\/List|Modal|Portal\/Portal|RadioButton|Searchbar|SegmentedButtons\/SegmentedButtons|Surface|Switch\/Switch|ToggleButton|Tooltip\/Tooltip|Typography\/Text|Typography\/v2)$/;
+// Kits whose index binds every part they have, though the app and the packages that use them
+// take a few; their own modules take each other directly. Phones leave empty the index's parts
+// that nothing takes from it (none of them is drawn or called): the control kit's app bars, cards,
+// chips, dialogs, lists and the rest; the gesture kit's buttons, touchables, wrapped React Native
+// components, drawer, swipeable and pressable, and its class-based handlers but the pan handler
+// that the stack navigator uses; the navigation kit's static and server-rendered containers, link
+// component, navigator factories, route path and scroll-to-top hooks.
+const UNTAKEN_AT_INDEX = [
+  [
+    `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`,
+    /^\.\/components\/(Appbar|Avatar\/Avatar|Badge|Banner|BottomNavigation\/BottomNavigation|Card\/Card|Checkbox|Chip\/Chip|DataTable\/DataTable|Dialog\/Dialog|Divider|Drawer\/Drawer|FAB|FAB\/AnimatedFAB|Icon|IconButton\/IconButton|List\/List|Modal|Portal\/Portal|RadioButton|Searchbar|SegmentedButtons\/SegmentedButtons|Surface|Switch\/Switch|ToggleButton|Tooltip\/Tooltip|Typography\/Text|Typography\/v2)$/,
+  ],
+  [
+    `${IN_PACKAGE('react-native-gesture-handler')}src${path.sep}index.ts`,
+    /^\.\/(components\/(Swipeable|Pressable|DrawerLayout|touchables|GestureButtons|GestureComponents|Text)|handlers\/(createNativeWrapper|(Tap|ForceTouch|LongPress|Pinch|Rotation|Fling)GestureHandler))$/,
+  ],
+  [
+    `${IN_PACKAGE('@react-navigation/native')}lib${path.sep}module${path.sep}index.js`,
+    /^\.\/(createStandardNavigationFactories|createStaticNavigation|Link|ServerContainer|UnhandledLinkingContext|useRoutePath|useScrollToTop)\.js$/,
+  ],
+];
 
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
@@ -324,11 +333,7 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (!dev && moduleName === VERSION_CHECK && originModulePath.endsWith(VERSION_CHECK_USER)) {
     return stubFile('animationVersionCheck.js');
   }
-  const untakenComponent =
-    (CONTROL_KIT_UNTAKEN.test(moduleName) && originModulePath.endsWith(CONTROL_KIT_INDEX)) ||
-    (GESTURE_KIT_UNTAKEN.test(moduleName) && originModulePath.endsWith(GESTURE_KIT_INDEX));
-  if (untakenComponent) return { type: 'empty' };
-  const unused = UNUSED_INTEGRATIONS.some(
+  const unused = [...UNUSED_INTEGRATIONS, ...UNTAKEN_AT_INDEX].some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );
   if (unused) return { type: 'empty' };

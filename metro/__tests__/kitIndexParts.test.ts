@@ -89,6 +89,7 @@ const handedOn = (index: ts.SourceFile, link: Link): string[] => {
 const KITS: [string, string, number][] = [
   ['react-native-paper', 'src/index.tsx', 20],
   ['react-native-gesture-handler', 'src/index.ts', 5],
+  ['@react-navigation/native', 'lib/module/index.js', 1],
 ];
 
 // The calls in a source: a `require` or a dynamic import takes the whole module.
@@ -137,10 +138,8 @@ describe.each(KITS)('the index of %s in phone builds', (kit, indexFile, atLeast)
   const leftOut = valueLinks.filter((link) => phoneStub(requestOf(link), INDEX)?.type === 'empty');
   const names = (links: Link[]) => links.flatMap((link) => handedOn(index, link));
 
-  it('leaves empty only components and handlers, each handed on under names of its own', () => {
+  it('leaves empty only values that the index hands on under names of its own', () => {
     expect(leftOut.length).toBeGreaterThanOrEqual(atLeast);
-    const parts = /^\.\/(components|handlers)\//;
-    expect(leftOut.map(requestOf).filter((request) => !parts.test(request))).toEqual([]);
     // A star re-export hands on every name that its module exports but its default.
     const stars = leftOut.filter((link) => handedOn(index, link).includes('*'));
     const starValues = stars.flatMap((link) => {

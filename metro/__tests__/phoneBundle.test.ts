@@ -55,6 +55,10 @@ const GESTURE_KIT = path.join(
   __dirname,
   '../../node_modules/react-native-gesture-handler/src/index.ts',
 );
+const NAVIGATION_KIT = path.join(
+  __dirname,
+  '../../node_modules/@react-navigation/native/lib/module/index.js',
+);
 const REQUEST_KIT = path.join(__dirname, '../../node_modules/axios/lib/axios.js');
 const REQUEST_ADAPTERS = path.join(__dirname, '../../node_modules/axios/lib/adapters/adapters.js');
 
@@ -202,6 +206,8 @@ describe('phone bundle rules', () => {
     ['./handlers/TapGestureHandler', 'ios', GESTURE_KIT, 'empty'],
     ['./handlers/PanGestureHandler', 'ios', GESTURE_KIT, 'resolved:./handlers/PanGestureHandler'],
     ['./components/Swipeable', 'web', GESTURE_KIT, 'resolved:./components/Swipeable'],
+    ['./Link.js', 'android', NAVIGATION_KIT, 'empty'],
+    ['./useLinkTo.js', 'ios', NAVIGATION_KIT, 'resolved:./useLinkTo.js'],
     ['axios', 'android', APP_FILE, 'index.js'],
     ['axios', 'web', APP_FILE, 'resolved:axios'],
     ['./fetch.js', 'ios', REQUEST_ADAPTERS, 'requestFetchAdapter.js'],
