@@ -250,8 +250,9 @@ const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path
 // that nothing takes from it (none of them is drawn or called): the control kit's app bars, cards,
 // chips, dialogs, lists and the rest; the gesture kit's buttons, touchables, wrapped React Native
 // components, drawer, swipeable and pressable, and its class-based handlers but the pan handler
-// that the stack navigator uses; the navigation kit's static and server-rendered containers, link
-// component, navigator factories, route path and scroll-to-top hooks.
+// that the stack navigator uses; the navigation kit's static and server-rendered containers,
+// navigator factories, route path and scroll-to-top hooks (its link component stays: the control
+// kit's bottom-tab navigator takes it).
 const UNTAKEN_AT_INDEX = [
   [
     `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`,
@@ -263,7 +264,7 @@ const UNTAKEN_AT_INDEX = [
   ],
   [
     `${IN_PACKAGE('@react-navigation/native')}lib${path.sep}module${path.sep}index.js`,
-    /^\.\/(createStandardNavigationFactories|createStaticNavigation|Link|ServerContainer|UnhandledLinkingContext|useRoutePath|useScrollToTop)\.js$/,
+    /^\.\/(createStandardNavigationFactories|createStaticNavigation|ServerContainer|UnhandledLinkingContext|useRoutePath|useScrollToTop)\.js$/,
   ],
 ];
 

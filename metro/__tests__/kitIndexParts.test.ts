@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -11,10 +12,35 @@ import { phoneStub } from '../phoneBundle';
 const ROOT = path.join(__dirname, '../..');
 const packageFolder = (name: string) => path.dirname(require.resolve(`${name}/package.json`));
 
+// The builds of a package that phones do not load: they resolve its `react-native` entry when it
+// has one and no `exports` map tells them otherwise, so its `main` and `module` builds are left.
+const unresolvedBuilds = (folder: string) => {
+  const manifest = path.join(folder, 'package.json');
+  if (!existsSync(manifest)) return [];
+  const pkg = JSON.parse(readFileSync(manifest, 'utf8')) as Record<string, unknown>;
+  const folderOf = (entry: unknown) =>
+    typeof entry === 'string' ? path.dirname(path.normalize(entry)) : undefined;
+  const phones = folderOf(pkg['react-native']);
+  if (pkg.exports || !phones) return [];
+  return [folderOf(pkg.main), folderOf(pkg.module)].filter(
+    (build): build is string => build !== undefined && build !== '.' && build !== phones,
+  );
+};
+
+// Whether a file of the package in `folder` is one that phones may load.
+const mayLoad = (folder: string) => {
+  const skipped = unresolvedBuilds(folder);
+  return (file: string) =>
+    /\.(tsx?|jsx?|mjs|cjs)$/.test(file) &&
+    !/(^|\/)__(tests|mocks|fixtures)__\//.test(file) &&
+    // A package's stand-in for tests, which only test set-ups name.
+    !/(^|\/)mock\.[jt]sx?$/.test(file) &&
+    !skipped.some((build) => file.startsWith(`${build}${path.sep}`));
+};
+
 const sourceFiles = (folder: string) =>
   readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((file) => /\.(tsx?|jsx?)$/.test(file))
-    .filter((file) => !/(^|\/)__(tests|mocks|fixtures)__\//.test(file))
+    .filter(mayLoad(folder))
     .map((file) => path.join(folder, file));
 
 type Link = ts.ImportDeclaration | ts.ExportDeclaration;
@@ -51,13 +77,50 @@ const valuesTaken = (link: Link): string[] => {
   return clause.name ? ['default', ...named] : named;
 };
 
+// The values that a module exports but its default, through the modules it re-exports in full.
+const exportedValues = (file: string): string[] =>
+  sourceOf(file).statements.flatMap((statement): string[] => {
+    if (ts.isExportDeclaration(statement)) {
+      if (statement.isTypeOnly || !statement.moduleSpecifier) return [];
+      const clause = statement.exportClause;
+      if (clause && ts.isNamedExports(clause)) {
+        return clause.elements.filter((e) => !e.isTypeOnly).map((e) => e.name.text);
+      }
+      if (clause) return [clause.name.text];
+      const request = (statement.moduleSpecifier as ts.StringLiteral).text;
+      return exportedValues(require.resolve(path.join(path.dirname(file), request)));
+    }
+    const modifiers = ts.canHaveModifiers(statement) ? ts.getModifiers(statement) : undefined;
+    const kinds = (modifiers ?? []).map((modifier) => modifier.kind);
+    if (
+      !kinds.includes(ts.SyntaxKind.ExportKeyword) ||
+      kinds.includes(ts.SyntaxKind.DefaultKeyword)
+    ) {
+      return [];
+    }
+    if (ts.isVariableStatement(statement)) {
+      return statement.declarationList.declarations.map((d) => d.name.getText());
+    }
+    const named =
+      ts.isFunctionDeclaration(statement) ||
+      ts.isClassDeclaration(statement) ||
+      ts.isEnumDeclaration(statement);
+    return named && statement.name ? [statement.name.text] : [];
+  });
+
 // The names under which the index hands on what each of its links brings in: a re-export's own
-// names, or the local names of an import that an `export { ... }` names later.
+// names (a full re-export's are its module's), or the local names of an import that an
+// `export { ... }` names later.
 const handedOn = (index: ts.SourceFile, link: Link): string[] => {
   if (ts.isExportDeclaration(link)) {
     if (link.isTypeOnly) return [];
     const clause = link.exportClause;
-    if (!clause) return ['*'];
+    // A full re-export of another package hands on names this test does not read.
+    if (!clause) {
+      const request = requestOf(link);
+      if (!request.startsWith('.')) return ['*'];
+      return exportedValues(require.resolve(path.join(path.dirname(index.fileName), request)));
+    }
     if (ts.isNamespaceExport(clause)) return [clause.name.text];
     return clause.elements.filter((element) => !element.isTypeOnly).map((e) => e.name.text);
   }
@@ -84,9 +147,10 @@ const handedOn = (index: ts.SourceFile, link: Link): string[] => {
     .map((element) => element.name.text);
 };
 
-// The kits, each with its index as phones resolve it, the folder its modules are in, and how many
-// of the index's links phones leave empty at the least.
-const KITS: [string, string, number][] = [
+// The kits, each with its index as phones resolve it, how many of the index's links phones leave
+// empty at the least, and, when the index is one of the kit's parts, the kit's entry, which hands
+// on that part's names (the kit's modules are in the entry's folder).
+const KITS: [string, string, number, string?][] = [
   ['react-native-paper', 'src/index.tsx', 20],
   ['react-native-gesture-handler', 'src/index.ts', 5],
   ['@react-navigation/native', 'lib/module/index.js', 1],
@@ -103,33 +167,89 @@ const callsOf = (node: ts.Node): ts.CallExpression[] => {
   return calls;
 };
 
-// The package's modules that a phone may load, and the names each of them takes from the kit.
-const takenFrom = (
-  kit: string,
-  folder: string,
-  isIndex: (file: string, request: string) => boolean,
-) =>
-  sourceFiles(folder).flatMap((file) => {
-    const source = sourceOf(file);
-    const taken = linksOf(source)
-      .filter((link) => isIndex(file, requestOf(link)))
-      .flatMap(valuesTaken)
-      .map((name) => `${path.relative(ROOT, file)}: ${name}`);
-    const required = callsOf(source).some(
-      (call) =>
-        (call.expression.kind === ts.SyntaxKind.ImportKeyword ||
-          (ts.isIdentifier(call.expression) && call.expression.text === 'require')) &&
-        call.arguments.length > 0 &&
-        ts.isStringLiteral(call.arguments[0]) &&
-        (call.arguments[0].text === kit || call.arguments[0].text.startsWith(`${kit}/`)),
+// What a module takes with `require(kit)` or `import(kit)`: all of it, unless it keeps the result
+// in a variable whose declared type names the members it reads (a type checker holds it to those).
+const takenByCall = (source: ts.SourceFile, call: ts.CallExpression): string[] => {
+  const parent = call.parent;
+  const target =
+    ts.isBinaryExpression(parent) && parent.operatorToken.kind === ts.SyntaxKind.EqualsToken
+      ? parent.left
+      : ts.isVariableDeclaration(parent)
+        ? parent.name
+        : undefined;
+  if (!target || !ts.isIdentifier(target)) return ['*'];
+  const declared = source.statements
+    .filter(ts.isVariableStatement)
+    .flatMap((statement) => statement.declarationList.declarations)
+    .find(
+      (declaration) => ts.isIdentifier(declaration.name) && declaration.name.text === target.text,
     );
-    return required ? [...taken, `${path.relative(ROOT, file)}: *`] : taken;
+  const type = declared?.type;
+  const parts = type && ts.isUnionTypeNode(type) ? type.types : type ? [type] : [];
+  const literals = parts.filter(ts.isTypeLiteralNode);
+  if (!literals.length) return ['*'];
+  return literals.flatMap((literal) =>
+    literal.members.flatMap((member) =>
+      member.name && (ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))
+        ? [member.name.text]
+        : ['*'],
+    ),
+  );
+};
+
+// The names that each of `files` takes from the kit (through the links that `isIndex` accepts).
+const takenFrom = (kit: string, files: string[], isIndex: (file: string, link: Link) => boolean) =>
+  files.flatMap((file) => {
+    const source = sourceOf(file);
+    const linked = linksOf(source)
+      .filter((link) => isIndex(file, link))
+      .flatMap(valuesTaken);
+    const called = callsOf(source)
+      .filter(
+        (call) =>
+          (call.expression.kind === ts.SyntaxKind.ImportKeyword ||
+            (ts.isIdentifier(call.expression) && call.expression.text === 'require')) &&
+          call.arguments.length > 0 &&
+          ts.isStringLiteral(call.arguments[0]) &&
+          (call.arguments[0].text === kit || call.arguments[0].text.startsWith(`${kit}/`)),
+      )
+      .flatMap((call) => takenByCall(source, call));
+    return [...linked, ...called].map((name) => `${path.relative(ROOT, file)}: ${name}`);
   });
 
-describe.each(KITS)('the index of %s in phone builds', (kit, indexFile, atLeast) => {
+// The packages' modules that name the kit, wherever a phone may load them (not the kit's own).
+const namingModules = (kit: string) => {
+  const pattern = `['"]${kit.replace(/[.]/g, '\\.')}['"/]`;
+  const found = spawnSync(
+    'grep',
+    [
+      '-rlE',
+      ...['js', 'jsx', 'ts', 'tsx', 'mjs', 'cjs'].map((ext) => `--include=*.${ext}`),
+      pattern,
+      '.',
+    ],
+    { cwd: path.join(ROOT, 'node_modules'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  expect(found.status).toBe(0);
+  const own = `${path.sep}node_modules${path.sep}${kit}${path.sep}`;
+  return found.stdout
+    .split('\n')
+    .filter(Boolean)
+    .map((file) => path.join(ROOT, 'node_modules', file))
+    .filter((file) => !file.includes(own))
+    .filter((file) => {
+      const inModules = file.split(`${path.sep}node_modules${path.sep}`);
+      const inPackage = inModules[inModules.length - 1].split(path.sep);
+      const depth = inPackage[0].startsWith('@') ? 2 : 1;
+      const folder = file.slice(0, file.length - inPackage.slice(depth).join(path.sep).length - 1);
+      return mayLoad(folder)(path.relative(folder, file));
+    });
+};
+
+describe.each(KITS)('the index of %s in phone builds', (kit, indexFile, atLeast, entryFile) => {
   const folder = packageFolder(kit);
   const INDEX = path.join(folder, indexFile);
-  const modules = path.dirname(INDEX);
+  const ENTRY = path.join(folder, entryFile ?? indexFile);
   const index = sourceOf(INDEX);
   // Type-only links leave nothing in the bundle.
   const valueLinks = linksOf(index).filter(
@@ -137,31 +257,23 @@ describe.each(KITS)('the index of %s in phone builds', (kit, indexFile, atLeast)
   );
   const leftOut = valueLinks.filter((link) => phoneStub(requestOf(link), INDEX)?.type === 'empty');
   const names = (links: Link[]) => links.flatMap((link) => handedOn(index, link));
+  const isFullReExport = (link: Link) => ts.isExportDeclaration(link) && !link.exportClause;
+  // Whether a request from `file` names the index.
+  const toIndex = (file: string, request: string) =>
+    request.startsWith('.') &&
+    [
+      INDEX.replace(/\.[jt]sx?$/, ''),
+      path.dirname(INDEX),
+      path.join(path.dirname(INDEX), 'index'),
+    ].includes(path.resolve(path.dirname(file), request));
 
   it('leaves empty only values that the index hands on under names of its own', () => {
     expect(leftOut.length).toBeGreaterThanOrEqual(atLeast);
-    // A star re-export hands on every name that its module exports but its default.
-    const stars = leftOut.filter((link) => handedOn(index, link).includes('*'));
-    const starValues = stars.flatMap((link) => {
-      const file = require.resolve(path.join(modules, requestOf(link)));
-      return sourceOf(file)
-        .statements.filter((statement) => {
-          const modifiers = ts.canHaveModifiers(statement) ? ts.getModifiers(statement) : undefined;
-          const kinds = (modifiers ?? []).map((modifier) => modifier.kind);
-          return (
-            kinds.includes(ts.SyntaxKind.ExportKeyword) &&
-            !kinds.includes(ts.SyntaxKind.DefaultKeyword) &&
-            !ts.isTypeAliasDeclaration(statement) &&
-            !ts.isInterfaceDeclaration(statement)
-          );
-        })
-        .map((statement) => `${requestOf(link)}: ${statement.getText().slice(0, 40)}`);
-    });
-    expect(starValues).toEqual([]);
     const unnamed = leftOut.filter(
-      (link) => !stars.includes(link) && !handedOn(index, link).length,
+      (link) => !isFullReExport(link) && !handedOn(index, link).length,
     );
     expect(unnamed.map(requestOf)).toEqual([]);
+    expect(names(leftOut)).not.toContain('*');
     // Nor does a kept link hand on a name that a left-out one hands on too.
     const kept = names(valueLinks.filter((link) => !leftOut.includes(link)));
     const clash = (name: string) => name !== '*' && kept.includes(name);
@@ -169,24 +281,28 @@ describe.each(KITS)('the index of %s in phone builds', (kit, indexFile, atLeast)
   });
 
   it('leaves empty no name that the app, the packages that depend on the kit or the kit takes', () => {
-    const lock = JSON.parse(readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8')) as {
-      packages: Record<string, { dependencies?: object; peerDependencies?: object }>;
-    };
-    const dependents = Object.entries(lock.packages)
-      .filter(([name]) => name !== '')
-      .filter(([, pkg]) => kit in { ...pkg.dependencies, ...pkg.peerDependencies })
-      .map(([name]) => path.join(ROOT, name));
-    const byName = (_file: string, request: string) => request === kit;
-    const ownIndex = (file: string, request: string) =>
-      byName(file, request) ||
-      (request.startsWith('.') &&
-        [modules, path.join(modules, 'index')].includes(path.resolve(path.dirname(file), request)));
+    const byName = (_file: string, link: Link) => requestOf(link) === kit;
+    // The entry's re-exports of the index hand its names on to those who take them by name.
+    const handsOn = (file: string, link: Link) =>
+      file === ENTRY && ENTRY !== INDEX && ts.isExportDeclaration(link);
+    const ownIndex = (file: string, link: Link) =>
+      byName(file, link) || (toIndex(file, requestOf(link)) && !handsOn(file, link));
     const taken = [
-      ...[path.join(ROOT, 'src'), ...dependents].flatMap((from) => takenFrom(kit, from, byName)),
-      ...takenFrom(kit, modules, ownIndex),
+      ...takenFrom(kit, [...sourceFiles(path.join(ROOT, 'src')), ...namingModules(kit)], byName),
+      ...takenFrom(kit, sourceFiles(path.dirname(ENTRY)), ownIndex),
     ];
     expect(taken.filter((entry) => entry.startsWith('src/')).length).toBeGreaterThan(0);
-    const leftOutNames = new Set(names(leftOut).filter((name) => name !== '*'));
+    const own = new Set(names(leftOut).filter((name) => name !== '*'));
+    const asEntryNamesThem = linksOf(sourceOf(ENTRY))
+      .filter((link) => handsOn(ENTRY, link) && toIndex(ENTRY, requestOf(link)))
+      .flatMap((link) => {
+        const clause = (link as ts.ExportDeclaration).exportClause;
+        return clause && ts.isNamedExports(clause) ? clause.elements : [];
+      })
+      .filter((element) => own.has((element.propertyName ?? element.name).text))
+      .map((element) => element.name.text);
+    const leftOutNames = new Set([...own, ...asEntryNamesThem]);
+    expect(leftOutNames.size).toBeGreaterThan(0);
     const clashes = taken.filter((entry) => {
       const name = entry.slice(entry.lastIndexOf(': ') + 2);
       return name === '*' || leftOutNames.has(name);
