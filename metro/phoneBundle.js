@@ -252,7 +252,10 @@ const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path
 // components, drawer, swipeable and pressable, and its class-based handlers but the pan handler
 // that the stack navigator uses; the navigation kit's static and server-rendered containers,
 // navigator factories, route path and scroll-to-top hooks (its link component stays: the control
-// kit's bottom-tab navigator takes it).
+// kit's bottom-tab navigator takes it); the animation kit's ready-made entering, exiting and
+// layout transitions, its test helpers, performance monitor, reduced-motion switch, colour
+// interpolation, and its sensor, keyboard, scroll-handler and composed-handler hooks (the app and
+// its kits animate with shared values, animated styles and gestures alone).
 const UNTAKEN_AT_INDEX = [
   [
     `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`,
@@ -265,6 +268,15 @@ const UNTAKEN_AT_INDEX = [
   [
     `${IN_PACKAGE('@react-navigation/native')}lib${path.sep}module${path.sep}index.js`,
     /^\.\/(createStandardNavigationFactories|createStaticNavigation|ServerContainer|UnhandledLinkingContext|useRoutePath|useScrollToTop)\.js$/,
+  ],
+  [`${ANIMATION_KIT}layoutReanimation${path.sep}index.ts`, /^\.\/default(Animations|Transitions)$/],
+  [
+    `${ANIMATION_KIT}index.ts`,
+    /^\.\/(jestUtils|component\/(PerformanceMonitor|ReducedMotionConfig)|interpolateColor)$/,
+  ],
+  [
+    `${ANIMATION_KIT}hook${path.sep}index.ts`,
+    /^\.\/(useAnimatedSensor|useAnimatedKeyboard|useComposedEventHandler|useAnimatedScrollHandler)$/,
   ],
 ];
 

@@ -154,6 +154,9 @@ const KITS: [string, string, number, string?][] = [
   ['react-native-paper', 'src/index.tsx', 20],
   ['react-native-gesture-handler', 'src/index.ts', 5],
   ['@react-navigation/native', 'lib/module/index.js', 1],
+  ['react-native-reanimated', 'src/layoutReanimation/index.ts', 2, 'src/index.ts'],
+  ['react-native-reanimated', 'src/index.ts', 1],
+  ['react-native-reanimated', 'src/hook/index.ts', 1, 'src/index.ts'],
 ];
 
 // The calls in a source: a `require` or a dynamic import takes the whole module.
