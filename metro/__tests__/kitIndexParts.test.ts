@@ -1,8 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
+import { mayLoad, phoneModulesMatching } from './phoneModules';
 import { sourceOf } from './sourceGuards';
 import { phoneStub } from '../phoneBundle';
 
@@ -11,32 +11,6 @@ import { phoneStub } from '../phoneBundle';
 // each other directly), so the modules that are drawn keep all they use.
 const ROOT = path.join(__dirname, '../..');
 const packageFolder = (name: string) => path.dirname(require.resolve(`${name}/package.json`));
-
-// The builds of a package that phones do not load: they resolve its `react-native` entry when it
-// has one and no `exports` map tells them otherwise, so its `main` and `module` builds are left.
-const unresolvedBuilds = (folder: string) => {
-  const manifest = path.join(folder, 'package.json');
-  if (!existsSync(manifest)) return [];
-  const pkg = JSON.parse(readFileSync(manifest, 'utf8')) as Record<string, unknown>;
-  const folderOf = (entry: unknown) =>
-    typeof entry === 'string' ? path.dirname(path.normalize(entry)) : undefined;
-  const phones = folderOf(pkg['react-native']);
-  if (pkg.exports || !phones) return [];
-  return [folderOf(pkg.main), folderOf(pkg.module)].filter(
-    (build): build is string => build !== undefined && build !== '.' && build !== phones,
-  );
-};
-
-// Whether a file of the package in `folder` is one that phones may load.
-const mayLoad = (folder: string) => {
-  const skipped = unresolvedBuilds(folder);
-  return (file: string) =>
-    /\.(tsx?|jsx?|mjs|cjs)$/.test(file) &&
-    !/(^|\/)__(tests|mocks|fixtures)__\//.test(file) &&
-    // A package's stand-in for tests, which only test set-ups name.
-    !/(^|\/)mock\.[jt]sx?$/.test(file) &&
-    !skipped.some((build) => file.startsWith(`${build}${path.sep}`));
-};
 
 const sourceFiles = (folder: string) =>
   readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -222,31 +196,10 @@ const takenFrom = (kit: string, files: string[], isIndex: (file: string, link: L
 
 // The packages' modules that name the kit, wherever a phone may load them (not the kit's own).
 const namingModules = (kit: string) => {
-  const pattern = `['"]${kit.replace(/[.]/g, '\\.')}['"/]`;
-  const found = spawnSync(
-    'grep',
-    [
-      '-rlE',
-      ...['js', 'jsx', 'ts', 'tsx', 'mjs', 'cjs'].map((ext) => `--include=*.${ext}`),
-      pattern,
-      '.',
-    ],
-    { cwd: path.join(ROOT, 'node_modules'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  expect(found.status).toBe(0);
   const own = `${path.sep}node_modules${path.sep}${kit}${path.sep}`;
-  return found.stdout
-    .split('\n')
-    .filter(Boolean)
-    .map((file) => path.join(ROOT, 'node_modules', file))
-    .filter((file) => !file.includes(own))
-    .filter((file) => {
-      const inModules = file.split(`${path.sep}node_modules${path.sep}`);
-      const inPackage = inModules[inModules.length - 1].split(path.sep);
-      const depth = inPackage[0].startsWith('@') ? 2 : 1;
-      const folder = file.slice(0, file.length - inPackage.slice(depth).join(path.sep).length - 1);
-      return mayLoad(folder)(path.relative(folder, file));
-    });
+  return phoneModulesMatching(`['"]${kit.replace(/[.]/g, '\\.')}['"/]`).filter(
+    (file) => !file.includes(own),
+  );
 };
 
 describe.each(KITS)('the index of %s in phone builds', (kit, indexFile, atLeast, entryFile) => {
