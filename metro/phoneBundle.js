@@ -280,6 +280,15 @@ const UNTAKEN_AT_INDEX = [
   ],
 ];
 
+// React Native's index binds, each behind a getter of its own, APIs that have left its core or
+// are previews: iOS push notifications and action sheets, vibration, the layout
+// conformance and virtual views, the dev menu. No module that phones load names any of them, so
+// the modules behind those getters are left empty.
+const REACT_NATIVE_UNNAMED = [
+  `${IN_PACKAGE('react-native')}index.js`,
+  /^\.\/(Libraries\/(PushNotificationIOS\/PushNotificationIOS|ActionSheetIOS\/ActionSheetIOS|Vibration\/Vibration|Components\/LayoutConformance\/LayoutConformance)|src\/private\/(components\/virtualview\/VirtualView|devsupport\/devmenu\/DevMenu))$/,
+];
+
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
 // so the bundle held both, each with its own state: the paged lists' query hook kept its pages in
@@ -346,7 +355,7 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (!dev && moduleName === VERSION_CHECK && originModulePath.endsWith(VERSION_CHECK_USER)) {
     return stubFile('animationVersionCheck.js');
   }
-  const unused = [...UNUSED_INTEGRATIONS, ...UNTAKEN_AT_INDEX].some(
+  const unused = [...UNUSED_INTEGRATIONS, ...UNTAKEN_AT_INDEX, REACT_NATIVE_UNNAMED].some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );
   if (unused) return { type: 'empty' };
