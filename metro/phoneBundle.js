@@ -255,7 +255,8 @@ const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path
 // kit's bottom-tab navigator takes it); the animation kit's ready-made entering, exiting and
 // layout transitions, its test helpers, performance monitor, reduced-motion switch, colour
 // interpolation, and its sensor, keyboard, scroll-handler and composed-handler hooks (the app and
-// its kits animate with shared values, animated styles and gestures alone).
+// its kits animate with shared values, animated styles and gestures alone); the navigation
+// elements' button and lazy view, and the tab view's scene map.
 const UNTAKEN_AT_INDEX = [
   [
     `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`,
@@ -277,6 +278,14 @@ const UNTAKEN_AT_INDEX = [
   [
     `${ANIMATION_KIT}hook${path.sep}index.ts`,
     /^\.\/(useAnimatedSensor|useAnimatedKeyboard|useComposedEventHandler|useAnimatedScrollHandler)$/,
+  ],
+  [
+    `${IN_PACKAGE('@react-navigation/elements')}lib${path.sep}module${path.sep}index.js`,
+    /^\.\/(Button|Lazy)\.js$/,
+  ],
+  [
+    `${IN_PACKAGE('react-native-tab-view')}lib${path.sep}module${path.sep}index.js`,
+    /^\.\/SceneMap\.js$/,
   ],
 ];
 

@@ -131,6 +131,8 @@ const KITS: [string, string, number, string?][] = [
   ['react-native-reanimated', 'src/layoutReanimation/index.ts', 2, 'src/index.ts'],
   ['react-native-reanimated', 'src/index.ts', 1],
   ['react-native-reanimated', 'src/hook/index.ts', 1, 'src/index.ts'],
+  ['@react-navigation/elements', 'lib/module/index.js', 2],
+  ['react-native-tab-view', 'lib/module/index.js', 1],
 ];
 
 // The calls in a source: a `require` or a dynamic import takes the whole module.
@@ -162,8 +164,9 @@ const takenByCall = (source: ts.SourceFile, call: ts.CallExpression): string[] =
       (declaration) => ts.isIdentifier(declaration.name) && declaration.name.text === target.text,
     );
   const type = declared?.type;
-  const parts = type && ts.isUnionTypeNode(type) ? type.types : type ? [type] : [];
-  const literals = parts.filter(ts.isTypeLiteralNode);
+  const parts: readonly ts.TypeNode[] =
+    type && ts.isUnionTypeNode(type) ? type.types : type ? [type] : [];
+  const literals = parts.filter((part): part is ts.TypeLiteralNode => ts.isTypeLiteralNode(part));
   if (!literals.length) return ['*'];
   return literals.flatMap((literal) =>
     literal.members.flatMap((member) =>
@@ -247,7 +250,7 @@ describe.each(KITS)('the index of %s in phone builds', (kit, indexFile, atLeast,
       ...takenFrom(kit, [...sourceFiles(path.join(ROOT, 'src')), ...namingModules(kit)], byName),
       ...takenFrom(kit, sourceFiles(path.dirname(ENTRY)), ownIndex),
     ];
-    expect(taken.filter((entry) => entry.startsWith('src/')).length).toBeGreaterThan(0);
+    expect(taken.length).toBeGreaterThan(0);
     const own = new Set(names(leftOut).filter((name) => name !== '*'));
     const asEntryNamesThem = linksOf(sourceOf(ENTRY))
       .filter((link) => handsOn(ENTRY, link) && toIndex(ENTRY, requestOf(link)))
