@@ -59,6 +59,11 @@ const NAVIGATION_KIT = path.join(
   __dirname,
   '../../node_modules/@react-navigation/native/lib/module/index.js',
 );
+const ANIMATION_LAYOUTS = path.join(
+  __dirname,
+  '../../node_modules/react-native-reanimated/src/layoutReanimation/index.ts',
+);
+const REACT_NATIVE = path.join(__dirname, '../../node_modules/react-native/index.js');
 const REQUEST_KIT = path.join(__dirname, '../../node_modules/axios/lib/axios.js');
 const REQUEST_ADAPTERS = path.join(__dirname, '../../node_modules/axios/lib/adapters/adapters.js');
 
@@ -206,7 +211,24 @@ describe('phone bundle rules', () => {
     ['./handlers/TapGestureHandler', 'ios', GESTURE_KIT, 'empty'],
     ['./handlers/PanGestureHandler', 'ios', GESTURE_KIT, 'resolved:./handlers/PanGestureHandler'],
     ['./components/Swipeable', 'web', GESTURE_KIT, 'resolved:./components/Swipeable'],
-    ['./Link.js', 'android', NAVIGATION_KIT, 'empty'],
+    ['./ServerContainer.js', 'android', NAVIGATION_KIT, 'empty'],
+    ['./Link.js', 'android', NAVIGATION_KIT, 'resolved:./Link.js'],
+    ['./defaultAnimations', 'ios', ANIMATION_LAYOUTS, 'empty'],
+    ['./defaultAnimations', 'web', ANIMATION_LAYOUTS, 'resolved:./defaultAnimations'],
+    ['./animationBuilder', 'android', ANIMATION_LAYOUTS, 'resolved:./animationBuilder'],
+    ['./Libraries/Vibration/Vibration', 'android', REACT_NATIVE, 'empty'],
+    [
+      './Libraries/Vibration/Vibration',
+      'web',
+      REACT_NATIVE,
+      'resolved:./Libraries/Vibration/Vibration',
+    ],
+    [
+      './Libraries/Components/Clipboard/Clipboard',
+      'ios',
+      REACT_NATIVE,
+      'resolved:./Libraries/Components/Clipboard/Clipboard',
+    ],
     ['./useLinkTo.js', 'ios', NAVIGATION_KIT, 'resolved:./useLinkTo.js'],
     ['axios', 'android', APP_FILE, 'index.js'],
     ['axios', 'web', APP_FILE, 'resolved:axios'],
