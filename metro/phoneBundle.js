@@ -289,13 +289,13 @@ const UNTAKEN_AT_INDEX = [
   ],
 ];
 
-// React Native's index binds, each behind a getter of its own, APIs that have left its core or
-// are previews: iOS push notifications and action sheets, vibration, the layout
-// conformance and virtual views, the dev menu. No module that phones load names any of them, so
-// the modules behind those getters are left empty.
+// React Native's index binds, each behind a getter of its own, parts that neither the app nor its
+// kits use: iOS push notifications, action sheets and keyboard accessory views, vibration, Android
+// toasts, the layout conformance and virtual view previews, the dev menu. No module that phones
+// load names any of them, so the modules behind those getters are left empty.
 const REACT_NATIVE_UNNAMED = [
   `${IN_PACKAGE('react-native')}index.js`,
-  /^\.\/(Libraries\/(PushNotificationIOS\/PushNotificationIOS|ActionSheetIOS\/ActionSheetIOS|Vibration\/Vibration|Components\/LayoutConformance\/LayoutConformance)|src\/private\/(components\/virtualview\/VirtualView|devsupport\/devmenu\/DevMenu))$/,
+  /^\.\/(Libraries\/(PushNotificationIOS\/PushNotificationIOS|ActionSheetIOS\/ActionSheetIOS|Vibration\/Vibration|Components\/TextInput\/InputAccessoryView|Components\/ToastAndroid\/ToastAndroid|Components\/LayoutConformance\/LayoutConformance)|src\/private\/(components\/virtualview\/VirtualView|devsupport\/devmenu\/DevMenu))$/,
 ];
 
 // Packages that ship one build for `import` and another for `require`. Phones resolve the

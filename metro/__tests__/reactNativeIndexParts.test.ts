@@ -33,6 +33,27 @@ const namedIn = (file: string) => {
   return names.filter((name) => held.has(name));
 };
 
+// Whether a module of React Native requests its index (by name or by path), in its code.
+const requestsIndex = (file: string) => {
+  const isIndex = (request: string) =>
+    request === 'react-native' ||
+    (request.startsWith('.') &&
+      [INDEX, INDEX.replace(/\.js$/, '')].includes(path.resolve(path.dirname(file), request)));
+  let found = false;
+  const visit = (node: ts.Node) => {
+    const request =
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier
+        ? node.moduleSpecifier
+        : ts.isCallExpression(node) && node.arguments.length
+          ? node.arguments[0]
+          : undefined;
+    if (request && ts.isStringLiteral(request) && isIndex(request.text)) found = true;
+    ts.forEachChild(node, visit);
+  };
+  visit(sourceOf(file));
+  return found;
+};
+
 describe("React Native's index in phone builds", () => {
   it('leaves empty only modules whose every getter it leaves out', () => {
     expect(getters.length).toBeGreaterThan(80);
@@ -60,15 +81,13 @@ describe("React Native's index in phone builds", () => {
   });
 
   it("leaves out no name that React Native's own modules read from its index", () => {
-    const toIndex =
-      /require\((['"])(react-native|(\.\.\/)+index(\.js)?)\1\)|from (['"])(react-native|(\.\.\/)+index(\.js)?)\5/;
     const files = readdirSync(REACT_NATIVE, { recursive: true, encoding: 'utf8' })
       .filter(mayLoad(REACT_NATIVE))
       .filter((file) => !file.startsWith(`node_modules${path.sep}`))
       .map((file) => path.join(REACT_NATIVE, file))
       .filter((file) => file !== INDEX);
     const naming = files
-      .filter((file) => toIndex.test(readFileSync(file, 'utf8')))
+      .filter(requestsIndex)
       .map((file) => ({ file: path.relative(ROOT, file), names: namedIn(file) }))
       .filter((entry) => entry.names.length);
     expect(naming).toEqual([]);
