@@ -20,12 +20,17 @@ config.cacheVersion = createHash('sha256')
   .update(readFileSync(path.join(__dirname, 'app.config.ts')))
   .digest('hex');
 
-// A module runs when its bindings are first used rather than when the importing module loads,
-// so that the start-up work covers what the first screen actually draws.
+// In the browser a module runs when its bindings are first used rather than when the importing
+// module loads, so that the start-up work covers what the first screen actually draws. Phones
+// keep the bundler's default: every use of an imported name would otherwise become a require
+// call in the bytecode (some 120 kB of each phone bundle), and their signed-in area still loads
+// on demand, behind its dynamic import.
+const PHONES = new Set(['android', 'ios']);
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
+  const inlineRequires = !PHONES.has(options.platform);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 // The control kit falls back to the full community Material icon family (its whole glyph map in

@@ -235,6 +235,69 @@ const VERSION_CHECK_USER = `${ANIMATION_KIT}platform-specific${path.sep}worklets
 const LIST_KIT_INDEX = `${IN_PACKAGE('@shopify/flash-list')}dist${path.sep}index.js`;
 const LIST_BENCHMARK = /^\.\/benchmark\//;
 
+// The request kit's single-file build binds its fetch adapter into the one module; phones get the
+// kit's module build instead (the one browsers load), whose adapter list then takes the fetch
+// adapter from a stand-in (see stubs/requestFetchAdapter.js).
+const REQUEST_KIT = 'axios';
+const REQUEST_KIT_MODULES = path.join(
+  path.dirname(require.resolve(`${REQUEST_KIT}/package.json`)),
+  'index.js',
+);
+const REQUEST_ADAPTERS = `${IN_PACKAGE(REQUEST_KIT)}lib${path.sep}adapters${path.sep}adapters.js`;
+
+// Kits whose index binds every part they have, though the app and the packages that use them
+// take a few; their own modules take each other directly. Phones leave empty the index's parts
+// that nothing takes from it (none of them is drawn or called): the control kit's app bars, cards,
+// chips, dialogs, lists and the rest; the gesture kit's buttons, touchables, wrapped React Native
+// components, drawer, swipeable and pressable, and its class-based handlers but the pan handler
+// that the stack navigator uses; the navigation kit's static and server-rendered containers,
+// navigator factories, route path and scroll-to-top hooks (its link component stays: the control
+// kit's bottom-tab navigator takes it); the animation kit's ready-made entering, exiting and
+// layout transitions, its test helpers, performance monitor, reduced-motion switch, colour
+// interpolation, and its sensor, keyboard, scroll-handler and composed-handler hooks (the app and
+// its kits animate with shared values, animated styles and gestures alone); the navigation
+// elements' button and lazy view, and the tab view's scene map.
+const UNTAKEN_AT_INDEX = [
+  [
+    `${IN_PACKAGE('react-native-paper')}src${path.sep}index.tsx`,
+    /^\.\/components\/(Appbar|Avatar\/Avatar|Badge|Banner|BottomNavigation\/BottomNavigation|Card\/Card|Checkbox|Chip\/Chip|DataTable\/DataTable|Dialog\/Dialog|Divider|Drawer\/Drawer|FAB|FAB\/AnimatedFAB|Icon|IconButton\/IconButton|List\/List|Modal|Portal\/Portal|RadioButton|Searchbar|SegmentedButtons\/SegmentedButtons|Surface|Switch\/Switch|ToggleButton|Tooltip\/Tooltip|Typography\/Text|Typography\/v2)$/,
+  ],
+  [
+    `${IN_PACKAGE('react-native-gesture-handler')}src${path.sep}index.ts`,
+    /^\.\/(components\/(Swipeable|Pressable|DrawerLayout|touchables|GestureButtons|GestureComponents|Text)|handlers\/(createNativeWrapper|(Tap|ForceTouch|LongPress|Pinch|Rotation|Fling)GestureHandler))$/,
+  ],
+  [
+    `${IN_PACKAGE('@react-navigation/native')}lib${path.sep}module${path.sep}index.js`,
+    /^\.\/(createStandardNavigationFactories|createStaticNavigation|ServerContainer|UnhandledLinkingContext|useRoutePath|useScrollToTop)\.js$/,
+  ],
+  [`${ANIMATION_KIT}layoutReanimation${path.sep}index.ts`, /^\.\/default(Animations|Transitions)$/],
+  [
+    `${ANIMATION_KIT}index.ts`,
+    /^\.\/(jestUtils|component\/(PerformanceMonitor|ReducedMotionConfig)|interpolateColor)$/,
+  ],
+  [
+    `${ANIMATION_KIT}hook${path.sep}index.ts`,
+    /^\.\/(useAnimatedSensor|useAnimatedKeyboard|useComposedEventHandler|useAnimatedScrollHandler)$/,
+  ],
+  [
+    `${IN_PACKAGE('@react-navigation/elements')}lib${path.sep}module${path.sep}index.js`,
+    /^\.\/(Button|Lazy)\.js$/,
+  ],
+  [
+    `${IN_PACKAGE('react-native-tab-view')}lib${path.sep}module${path.sep}index.js`,
+    /^\.\/SceneMap\.js$/,
+  ],
+];
+
+// React Native's index binds, each behind a getter of its own, parts that neither the app nor its
+// kits use: iOS push notifications, action sheets and keyboard accessory views, vibration, Android
+// toasts, the layout conformance and virtual view previews, the dev menu. No module that phones
+// load names any of them, so the modules behind those getters are left empty.
+const REACT_NATIVE_UNNAMED = [
+  `${IN_PACKAGE('react-native')}index.js`,
+  /^\.\/(Libraries\/(PushNotificationIOS\/PushNotificationIOS|ActionSheetIOS\/ActionSheetIOS|Vibration\/Vibration|Components\/TextInput\/InputAccessoryView|Components\/ToastAndroid\/ToastAndroid|Components\/LayoutConformance\/LayoutConformance)|src\/private\/(components\/virtualview\/VirtualView|devsupport\/devmenu\/DevMenu))$/,
+];
+
 // Packages that ship one build for `import` and another for `require`. Phones resolve the
 // `require` build for some importers (a subpath folder such as `swr/infinite` names it `main`),
 // so the bundle held both, each with its own state: the paged lists' query hook kept its pages in
@@ -286,6 +349,12 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (moduleName === HELPERS && originModulePath.includes(PDF_KIT)) {
     return { type: 'sourceFile', filePath: APP_HELPERS };
   }
+  if (moduleName === REQUEST_KIT && !originModulePath.includes(IN_PACKAGE(REQUEST_KIT))) {
+    return { type: 'sourceFile', filePath: REQUEST_KIT_MODULES };
+  }
+  if (moduleName === './fetch.js' && originModulePath.endsWith(REQUEST_ADAPTERS)) {
+    return stubFile('requestFetchAdapter.js');
+  }
   if (LIST_BENCHMARK.test(moduleName) && originModulePath.endsWith(LIST_KIT_INDEX)) {
     return stubFile('flashListBenchmark.js');
   }
@@ -295,7 +364,7 @@ const phoneStub = (moduleName, originModulePath, dev = false) => {
   if (!dev && moduleName === VERSION_CHECK && originModulePath.endsWith(VERSION_CHECK_USER)) {
     return stubFile('animationVersionCheck.js');
   }
-  const unused = UNUSED_INTEGRATIONS.some(
+  const unused = [...UNUSED_INTEGRATIONS, ...UNTAKEN_AT_INDEX, REACT_NATIVE_UNNAMED].some(
     ([index, requests]) => originModulePath.endsWith(index) && requests.test(moduleName),
   );
   if (unused) return { type: 'empty' };

@@ -50,6 +50,22 @@ const CRASH_DEFAULTS = path.join(
   '../../node_modules/@sentry/react-native/dist/js/integrations/default.js',
 );
 const PIE_CHART = path.join(__dirname, '../../node_modules/react-native-pie-chart/index.js');
+const CONTROL_KIT = path.join(__dirname, '../../node_modules/react-native-paper/src/index.tsx');
+const GESTURE_KIT = path.join(
+  __dirname,
+  '../../node_modules/react-native-gesture-handler/src/index.ts',
+);
+const NAVIGATION_KIT = path.join(
+  __dirname,
+  '../../node_modules/@react-navigation/native/lib/module/index.js',
+);
+const ANIMATION_LAYOUTS = path.join(
+  __dirname,
+  '../../node_modules/react-native-reanimated/src/layoutReanimation/index.ts',
+);
+const REACT_NATIVE = path.join(__dirname, '../../node_modules/react-native/index.js');
+const REQUEST_KIT = path.join(__dirname, '../../node_modules/axios/lib/axios.js');
+const REQUEST_ADAPTERS = path.join(__dirname, '../../node_modules/axios/lib/adapters/adapters.js');
 
 // The wrapped resolver records what it was asked, so each case shows where a request went.
 const resolveWith = (moduleName: string, platform: string, originModulePath = APP_FILE) => {
@@ -186,6 +202,39 @@ describe('phone bundle rules', () => {
     ['./fetch', 'android', FILE_TRANSFER, 'resolved:./fetch'],
     ['./polyfill', 'web', FILE_TRANSFER, 'resolved:./polyfill'],
     ['./Blob', 'android', FILE_TRANSFER_FETCH, 'resolved:./Blob'],
+    ['./components/Card/Card', 'android', CONTROL_KIT, 'empty'],
+    ['./components/FAB/AnimatedFAB', 'ios', CONTROL_KIT, 'empty'],
+    ['./components/Button/Button', 'android', CONTROL_KIT, 'resolved:./components/Button/Button'],
+    ['./components/Card/Card', 'web', CONTROL_KIT, 'resolved:./components/Card/Card'],
+    ['./components/Card/Card', 'android', APP_FILE, 'resolved:./components/Card/Card'],
+    ['./components/Swipeable', 'android', GESTURE_KIT, 'empty'],
+    ['./handlers/TapGestureHandler', 'ios', GESTURE_KIT, 'empty'],
+    ['./handlers/PanGestureHandler', 'ios', GESTURE_KIT, 'resolved:./handlers/PanGestureHandler'],
+    ['./components/Swipeable', 'web', GESTURE_KIT, 'resolved:./components/Swipeable'],
+    ['./ServerContainer.js', 'android', NAVIGATION_KIT, 'empty'],
+    ['./Link.js', 'android', NAVIGATION_KIT, 'resolved:./Link.js'],
+    ['./defaultAnimations', 'ios', ANIMATION_LAYOUTS, 'empty'],
+    ['./defaultAnimations', 'web', ANIMATION_LAYOUTS, 'resolved:./defaultAnimations'],
+    ['./animationBuilder', 'android', ANIMATION_LAYOUTS, 'resolved:./animationBuilder'],
+    ['./Libraries/Vibration/Vibration', 'android', REACT_NATIVE, 'empty'],
+    [
+      './Libraries/Vibration/Vibration',
+      'web',
+      REACT_NATIVE,
+      'resolved:./Libraries/Vibration/Vibration',
+    ],
+    [
+      './Libraries/Components/Clipboard/Clipboard',
+      'ios',
+      REACT_NATIVE,
+      'resolved:./Libraries/Components/Clipboard/Clipboard',
+    ],
+    ['./useLinkTo.js', 'ios', NAVIGATION_KIT, 'resolved:./useLinkTo.js'],
+    ['axios', 'android', APP_FILE, 'index.js'],
+    ['axios', 'web', APP_FILE, 'resolved:axios'],
+    ['./fetch.js', 'ios', REQUEST_ADAPTERS, 'requestFetchAdapter.js'],
+    ['./fetch.js', 'web', REQUEST_ADAPTERS, 'resolved:./fetch.js'],
+    ['./adapters/adapters.js', 'android', REQUEST_KIT, 'resolved:./adapters/adapters.js'],
   ])('%s on %s from %s goes to %s', (name, platform, origin, expected) => {
     expect(resolveWith(name, platform, origin).file).toBe(path.basename(expected));
   });
