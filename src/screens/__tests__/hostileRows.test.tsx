@@ -31,11 +31,11 @@ import { TestProviders } from '../../../jest/renderWithProviders';
 import { loanCardData } from '../loans/loanCard';
 import { ChatBubble } from '../messages/ChatBubble';
 import { PipelineItem } from '../pipeline/PipelineItem';
-import { statusLabels } from '../pipeline/statusLabel';
+import { statusChipTexts } from '../pipeline/statusChipText';
 import { PreaprovalCard } from '../preapprovals/PreaprovalCard';
 
 const nothing = () => undefined;
-const statusLabel = statusLabels(i18n.t);
+const chipText = statusChipTexts(i18n.t);
 
 // Each list's rows built the way its screen builds them, from what the server sent.
 function Rows({
@@ -58,7 +58,7 @@ function Rows({
         <LoanCard key={`l${index}`} index={index} data={loanCardData(loan)} />
       ))}
       {flattenPages(pipeline as { data: PipelineEntry[] }[]).map((item, index) => (
-        <PipelineItem key={`p${index}`} item={item} statusLabel={statusLabel} onPress={nothing} />
+        <PipelineItem key={`p${index}`} item={item} chipText={chipText} onPress={nothing} />
       ))}
       {flattenPages(orderLetterPages(letters as { data: PreApprovalLetter[] }[])).map(
         (item, index) => (

@@ -16,7 +16,7 @@ import { PipelineFilterSummary } from './PipelineFilterSummary';
 import { PipelineHeader } from './PipelineHeader';
 import { PipelineItem } from './PipelineItem';
 import { PipelineSearch } from './PipelineSearch';
-import { statusLabels } from './statusLabel';
+import { statusChipTexts } from './statusChipText';
 import { usePipeline } from './usePipeline';
 
 const IOS_KEYBOARD_OFFSET = 100;
@@ -47,12 +47,12 @@ export function Pipeline() {
   const rows = drawn.length === 0 ? entries : drawn;
 
   // Rows take their status texts from here: a new language draws them all anew.
-  const statusLabel = useMemo(() => statusLabels(t), [t]);
+  const chipText = useMemo(() => statusChipTexts(t), [t]);
   const renderItem = useCallback(
     ({ item }: { item: PipelineEntry }) => (
-      <PipelineItem item={item} statusLabel={statusLabel} onPress={openLoan} />
+      <PipelineItem item={item} chipText={chipText} onPress={openLoan} />
     ),
-    [openLoan, statusLabel],
+    [openLoan, chipText],
   );
 
   // Rows that arrived but are not drawn yet are still loading, never an empty pipeline.

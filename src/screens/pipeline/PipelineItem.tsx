@@ -9,12 +9,12 @@ import { pipelineRow } from '@/utils/pipeline';
 import type { PipelineEntry } from '@/utils/types';
 import { type LoanStatus } from '@/utils/vocabulary';
 
-import type { StatusLabel } from './statusLabel';
+import type { StatusChipText } from './statusChipText';
 
 export type PipelineItemProps = {
   item: PipelineEntry;
   /** The chip text of a status, in the language shown. */
-  statusLabel: StatusLabel;
+  chipText: StatusChipText;
   onPress: (item: PipelineEntry) => void;
 };
 
@@ -32,7 +32,7 @@ const rowSheet = paletteSheet(() => ({
 /** One loan of the pipeline table: file name or number, borrower and status. */
 export const PipelineItem = memo(function PipelineItem({
   item,
-  statusLabel,
+  chipText,
   onPress,
 }: PipelineItemProps) {
   const { loanLabel, loanNumber, borrower, status } = pipelineRow(item);
@@ -55,7 +55,7 @@ export const PipelineItem = memo(function PipelineItem({
           <Text style={styles.text}>{borrower}</Text>
         </View>
         <View style={styles.statusCol}>
-          <Chip text={statusLabel(status)} color={chipColor(status)} />
+          <Chip text={chipText(status)} color={chipColor(status)} />
         </View>
       </>
     </TouchableRipple>

@@ -11,7 +11,7 @@ import { selectedLoan } from '../../../state';
 import type { PipelineEntry } from '../../../utils/types';
 import { PipelineItem } from '../PipelineItem';
 import { PipelineStack } from '../PipelineStack';
-import { statusLabels } from '../statusLabel';
+import { statusChipTexts } from '../statusChipText';
 
 // Counts the drawings of the table, to see what a keystroke redraws, and notes what each drawing
 // put on screen: how many rows, and whether the list said it was loading.
@@ -241,7 +241,7 @@ describe('PipelineItem', () => {
     const onPress = jest.fn();
     const item = entry(loan);
     renderWithProviders(
-      <PipelineItem item={item} statusLabel={statusLabels(i18n.t)} onPress={onPress} />,
+      <PipelineItem item={item} chipText={statusChipTexts(i18n.t)} onPress={onPress} />,
       { navigation: false },
     );
     expect(screen.getByText(first)).toBeTruthy();
