@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { ScrollView } from 'react-native';
 
 import { LoanCard, MultipurposeCard, TaskCard } from '@/components';
+import { i18n } from '@/locales';
 import { documentCardData, withCreatedAtFormat } from '@/utils/documents';
 import { flattenPages, recordsOf } from '@/utils/lists';
 import { letterCardProps, orderLetterPages } from '@/utils/preapprovals';
@@ -30,9 +31,11 @@ import { TestProviders } from '../../../jest/renderWithProviders';
 import { loanCardData } from '../loans/loanCard';
 import { ChatBubble } from '../messages/ChatBubble';
 import { PipelineItem } from '../pipeline/PipelineItem';
+import { statusChipTexts } from '../pipeline/statusChipText';
 import { PreaprovalCard } from '../preapprovals/PreaprovalCard';
 
 const nothing = () => undefined;
+const chipText = statusChipTexts(i18n.t);
 
 // Each list's rows built the way its screen builds them, from what the server sent.
 function Rows({
@@ -55,7 +58,7 @@ function Rows({
         <LoanCard key={`l${index}`} index={index} data={loanCardData(loan)} />
       ))}
       {flattenPages(pipeline as { data: PipelineEntry[] }[]).map((item, index) => (
-        <PipelineItem key={`p${index}`} item={item} onPress={nothing} />
+        <PipelineItem key={`p${index}`} item={item} chipText={chipText} onPress={nothing} />
       ))}
       {flattenPages(orderLetterPages(letters as { data: PreApprovalLetter[] }[])).map(
         (item, index) => (

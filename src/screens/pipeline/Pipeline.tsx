@@ -16,6 +16,7 @@ import { PipelineFilterSummary } from './PipelineFilterSummary';
 import { PipelineHeader } from './PipelineHeader';
 import { PipelineItem } from './PipelineItem';
 import { PipelineSearch } from './PipelineSearch';
+import { statusChipTexts } from './statusChipText';
 import { usePipeline } from './usePipeline';
 
 const IOS_KEYBOARD_OFFSET = 100;
@@ -45,9 +46,13 @@ export function Pipeline() {
   const drawn = useDeferredValue(entries);
   const rows = drawn.length === 0 ? entries : drawn;
 
+  // Rows take their status texts from here: a new language draws them all anew.
+  const chipText = useMemo(() => statusChipTexts(t), [t]);
   const renderItem = useCallback(
-    ({ item }: { item: PipelineEntry }) => <PipelineItem item={item} onPress={openLoan} />,
-    [openLoan],
+    ({ item }: { item: PipelineEntry }) => (
+      <PipelineItem item={item} chipText={chipText} onPress={openLoan} />
+    ),
+    [openLoan, chipText],
   );
 
   // Rows that arrived but are not drawn yet are still loading, never an empty pipeline.

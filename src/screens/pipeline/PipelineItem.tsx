@@ -1,18 +1,20 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Chip } from '@/components';
-import { textOf } from '@/locales/textOf';
 import { paletteSheet, theme } from '@/theme';
 import { CHIP_COLORS } from '@/theme/chipColors';
 import { pipelineRow } from '@/utils/pipeline';
 import type { PipelineEntry } from '@/utils/types';
 import { type LoanStatus } from '@/utils/vocabulary';
 
+import type { StatusChipText } from './statusChipText';
+
 export type PipelineItemProps = {
   item: PipelineEntry;
+  /** The chip text of a status, in the language shown. */
+  chipText: StatusChipText;
   onPress: (item: PipelineEntry) => void;
 };
 
@@ -28,8 +30,11 @@ const rowSheet = paletteSheet(() => ({
 }));
 
 /** One loan of the pipeline table: file name or number, borrower and status. */
-export const PipelineItem = memo(function PipelineItem({ item, onPress }: PipelineItemProps) {
-  const { t } = useTranslation();
+export const PipelineItem = memo(function PipelineItem({
+  item,
+  chipText,
+  onPress,
+}: PipelineItemProps) {
   const { loanLabel, loanNumber, borrower, status } = pipelineRow(item);
   const styles = rowSheet();
   return (
@@ -50,7 +55,7 @@ export const PipelineItem = memo(function PipelineItem({ item, onPress }: Pipeli
           <Text style={styles.text}>{borrower}</Text>
         </View>
         <View style={styles.statusCol}>
-          <Chip text={textOf(t, `pipeline.status_${status}`)} color={chipColor(status)} />
+          <Chip text={chipText(status)} color={chipColor(status)} />
         </View>
       </>
     </TouchableRipple>

@@ -11,6 +11,7 @@ import { selectedLoan } from '../../../state';
 import type { PipelineEntry } from '../../../utils/types';
 import { PipelineItem } from '../PipelineItem';
 import { PipelineStack } from '../PipelineStack';
+import { statusChipTexts } from '../statusChipText';
 
 // Counts the drawings of the table, to see what a keystroke redraws, and notes what each drawing
 // put on screen: how many rows, and whether the list said it was loading.
@@ -155,6 +156,24 @@ describe('Pipeline table', () => {
     }
   });
 
+  it('relabels the status chips of the rows drawn when the language changes', async () => {
+    renderPipeline();
+    await firstRow();
+    const chips = () => screen.getAllByTestId('chip').map((chip) => within(chip).getByText(/./));
+    const english = chips().map((text) => text.props.children);
+    expect(english).toContain('Lead');
+    try {
+      await act(() => switchLanguage('es'));
+      const spanish = chips().map((text) => text.props.children);
+      expect(spanish).toHaveLength(english.length);
+      expect(spanish).toContain('Prospecto');
+      expect(spanish).not.toContain('Lead');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+    expect(chips().map((text) => text.props.children)).toEqual(english);
+  });
+
   it('draws the first rows on the screen that ends the loading, with no empty table between', async () => {
     mockListRenders.shown = [];
     renderPipeline();
@@ -221,7 +240,10 @@ describe('PipelineItem', () => {
   ])('%j shows %p and the chip %p', (loan, first, chip) => {
     const onPress = jest.fn();
     const item = entry(loan);
-    renderWithProviders(<PipelineItem item={item} onPress={onPress} />, { navigation: false });
+    renderWithProviders(
+      <PipelineItem item={item} chipText={statusChipTexts(i18n.t)} onPress={onPress} />,
+      { navigation: false },
+    );
     expect(screen.getByText(first)).toBeTruthy();
     expect(screen.getByText('Ana Ruiz')).toBeTruthy();
     expect(screen.getByText(chip)).toBeTruthy();
