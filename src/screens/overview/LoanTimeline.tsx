@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { Link, MaterialIcon, type IconName } from '@/components';
 import { useSelectedLoan } from '@/hooks/useSelectedLoan';
 import { colors, fontSizes, scaledSheet, textStyles } from '@/theme';
+import type { LoanOverview } from '@/utils/types';
 
 import { PanelTitle } from './PanelTitle';
 import { useLoanTimeline, type StepView } from './useLoanTimeline';
@@ -69,6 +70,9 @@ function Step({ step }: { step: StepView }) {
   );
 }
 
+const isSameLoan = (drawn: LoanOverview, loan: LoanOverview | null) =>
+  drawn === loan || (drawn.uuid === loan?.uuid && drawn.loanNumber === loan?.loanNumber);
+
 /**
  * The way of the selected loan to closing, below its details; nothing when the backend tells
  * none. It opens below the fold: a newly arrived loan is drawn here in a render of its own, after
@@ -77,7 +81,9 @@ function Step({ step }: { step: StepView }) {
 export function LoanTimeline() {
   const { t } = useTranslation();
   const { loan } = useSelectedLoan();
-  const timeline = useLoanTimeline(useDeferredValue(loan));
+  const drawn = useDeferredValue(loan);
+  // Another loan's timeline is never shown under this one's details, not even for a frame.
+  const timeline = useLoanTimeline(drawn && isSameLoan(drawn, loan) ? drawn : null);
   if (!timeline) return null;
   const { steps, next, waitingOn, openTasks, openDocuments, estimatedClosing, rateLock } = timeline;
 
